@@ -1,0 +1,3 @@
+export interface ShareSheet {
+  shareText(text: string, title?: string): Promise<void>;
+}
