@@ -1,0 +1,130 @@
+// Helpers shared by `npm start`, the browser tests and the benchmark: demo tokens, a free
+// port, the web export and the demo backend process.
+import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+const b64url = (buf) => Buffer.from(buf).toString('base64url');
+
+/** A bearer token shaped like the management system's (a 151-character HS256 JWT). */
+function demoToken(subject) {
+  const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  // 52 bytes of claims make a 70-character segment, as the real tokens have.
+  const claims = { sub: subject, iat: Math.floor(Date.now() / 1000), jti: '' };
+  const base = Buffer.byteLength(JSON.stringify(claims));
+  claims.jti = crypto.randomBytes(32).toString('hex').slice(0, Math.max(0, 52 - base));
+  const payload = b64url(JSON.stringify(claims));
+  const signature = b64url(
+    crypto.createHmac('sha256', crypto.randomBytes(32)).update(`${header}.${payload}`).digest(),
+  );
+  return `${header}.${payload}.${signature}`;
+}
+
+/** The pair handed to both the build and the backend; taken from the environment when set. */
+export function demoTokens(env = process.env) {
+  return {
+    BRAND_API_TOKEN: env.BRAND_API_TOKEN || demoToken('clivora-api'),
+    BRAND_CRM_API_TOKEN: env.BRAND_CRM_API_TOKEN || demoToken('clivora-crm'),
+  };
+}
+
+export function freePort(host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, host, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export function portIsFree(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, host, () => server.close(() => resolve(true)));
+  });
+}
+
+export function run(command, args, { env = {}, quiet = false, cwd = root } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let output = '';
+    if (quiet) {
+      child.stdout.on('data', (d) => (output += d));
+      child.stderr.on('data', (d) => (output += d));
+    }
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(output);
+      else reject(Object.assign(new Error(`${command} ${args.join(' ')} exited with ${code}`), { output }));
+    });
+  });
+}
+
+/** Exports the web app for `server` (the backend's origin) into `outDir`. */
+export async function buildWeb({ server, outDir, tokens, env = {}, quiet = false }) {
+  await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    quiet,
+    env: { EXPO_OFFLINE: '1', CI: '1', BRAND_SERVER: server, ...tokens, ...env },
+  });
+}
+
+/**
+ * Starts the demo backend and resolves once it listens: { url, stop(), output() }.
+ * The binary is started directly, so stopping it leaves no child behind.
+ */
+export function startBackend({ port, host = '127.0.0.1', testMode = false, webRoot, tokens, brand }) {
+  const args = [path.join(root, 'server', 'main.ts'), '--port', String(port), '--host', host];
+  if (testMode) args.push('--test-mode');
+  if (webRoot) args.push('--web-root', webRoot);
+  if (brand) args.push('--brand', brand);
+  const child = spawn(bin('tsx'), args, {
+    cwd: root,
+    env: { ...process.env, ...tokens },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`demo backend did not start in time:\n${log}`));
+    }, 30_000);
+    const onData = (chunk) => {
+      log += chunk;
+      const match = /Demo backend listening on (\S+)/.exec(log);
+      if (match && timer) {
+        clearTimeout(timer);
+        resolve({
+          url: match[1],
+          process: child,
+          output: () => log,
+          stop: () =>
+            new Promise((done) => {
+              if (child.exitCode !== null) return done();
+              child.once('exit', () => done());
+              child.kill('SIGTERM');
+              setTimeout(() => child.kill('SIGKILL'), 3000).unref();
+            }),
+        });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`demo backend exited with ${code}:\n${log}`));
+    });
+  });
+}
