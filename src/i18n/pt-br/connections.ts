@@ -1,0 +1,20 @@
+export const connections = {
+  title: 'Conexões',
+  unlockConnection: 'Desbloquear conexão',
+  restoreSpeed: 'Restaurar velocidade',
+  alertBlockedConnection: 'A sua conexão foi bloqueada por falta de pagamento.',
+  alertUnlockDoneOnce: 'O desbloqueio da sua conexão pode ser utilizado somente uma vez.',
+  alertSuccess: 'Conexão desbloqueada com sucesso',
+  alertNoBlockedConnections: 'Não há bloqueios em suas conexões!',
+  code: 'Código: ',
+  alertBlockedSpeed: 'A velocidade da sua conexão foi limitada por falta de pagamento',
+  alertBlockedSpeeds: 'A velocidade das suas conexões foram limitadas por falta de pagamento',
+  alertUnlockSpeedDoneOnce: 'A restauração da velocidade pode ser utilizada somente uma vez.',
+  alertSpeedSuccess: 'Velocidade restaurada com sucesso!',
+  alertNoBlockedSpeed: 'Não há limitação de velocidade em sua conexão!',
+  alertNoBlockedSpeeds: 'Não há limitações de velocidade em suas conexões!',
+  emptyState: {
+    message: 'Você não possui nenhuma conexão',
+    info: 'Suas conexões aparecerão aqui.',
+  },
+} as const;

@@ -1,0 +1,16 @@
+export const formErrors = {
+  required: 'Este campo não pode ser vazio',
+  email: 'Por favor, informe um endereço de e-mail válido',
+  cpf: 'Por favor, informe um número de CPF válido',
+  cnpj: 'Por favor, informe um número de CNPJ válido',
+  cellphone: 'Por favor, informe um número de celular válido',
+  brazilState: 'Por favor, informe uma sigla válida. Ex.: RS',
+  minCharactersPassword: 'A senha precisa ter no mínimo 6 caracteres',
+  pinCharacters: 'O PIN precisa ter 5 números',
+  error: 'Informe um valor válido',
+  passwordError: 'As duas senhas devem ser iguais',
+  validity: 'Validade deve ser exatamente 6 números',
+  mostOneEmail: 'Podem ser informados mais de um email separados por vírgula.',
+  birthDate: 'Data inválida, por favor, insira uma data válida.',
+  minimumAge: 'A idade mínima para cadastro é de {{minimumAge}} anos.',
+} as const;

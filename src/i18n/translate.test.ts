@@ -1,0 +1,117 @@
+import { renderHook } from '@testing-library/react-native';
+import { useTranslation } from 'react-i18next';
+
+import { fillPlaceholders, i18n, isTextKey, translate, type TextKey, type TextValues } from '.';
+
+type Row = [key: string, values: TextValues | undefined, expected: string];
+
+const lookups: Row[] = [
+  ['home:screen.title', { firstName: 'Ana' }, 'Olá, Ana'],
+  ['email', undefined, 'E-mail '],
+  ['email', { required: '*' }, 'E-mail *'],
+  ['common:enter', undefined, 'Entrar'],
+  ['genericException', undefined, 'Algo inesperado aconteceu. Por favor, tente novamente'],
+  ['optionalField', { fieldLabel: 'Observação' }, 'Observação (opcional)'],
+  ['formErrors:minimumAge', { minimumAge: 18 }, 'A idade mínima para cadastro é de 18 anos.'],
+  [
+    'profile:myPlans:successScreen.title',
+    { mode: 'upgrade' },
+    'upgrade de contrato realizado com sucesso!',
+  ],
+  // further colons read as dots
+  ['recoverPassword:successScreen:informPin.pinError', undefined, 'O pin expirou ou é inválido'],
+  ['payment:pixCheckout:title', undefined, 'Pagar com PIX'],
+  // list items by index
+  [
+    'recoverPassword:successScreen.info.0',
+    undefined,
+    'Verifique se as informações fornecidas anteriormente estão corretas',
+  ],
+  ['recoverPassword:successScreen:info:1', undefined, 'Verifique sua caixa de spam'],
+  // blanks around pieces are kept
+  ['connections:code', undefined, 'Código: '],
+  ['myConnections:myConnectionsScreen:asText', undefined, ' às '],
+  ['payment:paymentOptionCard.delayed', undefined, ' + multas'],
+  [
+    'contact:newAttendance:messageStep:success',
+    undefined,
+    'Atendimento aberto com sucesso! Acompanhe em "Meus atendimentos" ',
+  ],
+  // no text: the path comes back, without a namespace that was named
+  ['payment:nope.missing', undefined, 'nope.missing'],
+  ['payment:nope:missing', undefined, 'nope.missing'],
+  ['common:nope', undefined, 'nope'],
+  ['home:screen', undefined, 'screen'],
+  ['recoverPassword:successScreen.info', undefined, 'successScreen.info'],
+  ['recoverPassword:successScreen.info.2', undefined, 'successScreen.info.2'],
+  ['recoverPassword:successScreen.info.01', undefined, 'successScreen.info.01'],
+  ['home:screen.title.extra', undefined, 'screen.title.extra'],
+  // texts that are not keys pass unchanged
+  ['Usuário e/ou Senha inválidos.', undefined, 'Usuário e/ou Senha inválidos.'],
+  ['Erro: contrato não encontrado.', undefined, 'Erro: contrato não encontrado.'],
+  ['cd_erro:123', undefined, 'cd_erro:123'],
+  ['HTTP:500:erro', undefined, 'HTTP:500:erro'],
+  ['Olá {{name}}', { name: 'x' }, 'Olá {{name}}'],
+  ['toString', undefined, 'toString'],
+  ['constructor:x', undefined, 'constructor:x'],
+  ['home:__proto__', undefined, '__proto__'],
+  ['', undefined, ''],
+];
+
+describe('translate', () => {
+  it.each(lookups)('%j with %j gives %j', (key, values, expected) => {
+    expect(translate(key, values)).toBe(expected);
+  });
+
+  it('tells texts from groups and strangers', () => {
+    expect(isTextKey('home:screen.title')).toBe(true);
+    expect(isTextKey('enter')).toBe(true);
+    expect(isTextKey('home:screen')).toBe(false);
+    expect(isTextKey('Acesso bloqueado.')).toBe(false);
+  });
+
+  it('never throws on a key that is not text', () => {
+    expect(translate(undefined as unknown as string)).toBe('');
+  });
+
+  it('types catalog keys', () => {
+    const keys: TextKey[] = ['home:screen.title', 'enter', 'recoverPassword:successScreen.info.1'];
+    // @ts-expect-error a path the catalog lacks
+    const wrong: TextKey = 'home:screen.nope';
+    expect(keys.concat(wrong)).toHaveLength(4);
+  });
+});
+
+describe('fillPlaceholders', () => {
+  it.each<Row>([
+    ['{{ name }} e {{name}}', { name: 'Ana' }, 'Ana e Ana'],
+    ['a{{x}}b', undefined, 'ab'],
+    ['a{{x}}b', { x: null }, 'ab'],
+    ['a{{x}}b', { y: 'z' }, 'ab'],
+    ['{{x}}', { x: '<b>&"\'</b>' }, '<b>&"\'</b>'],
+    ['{{x}}', { x: '{{y}}', y: 'no' }, '{{y}}'],
+    ['{{n}} / {{ok}}', { n: 0, ok: false }, '0 / false'],
+    ['{{constructor}}', {}, ''],
+  ])('%j with %j gives %j', (text, values, expected) => {
+    expect(fillPlaceholders(text, values)).toBe(expected);
+  });
+});
+
+describe('i18next', () => {
+  it('runs synchronously in the one language', () => {
+    expect(i18n.isInitialized).toBe(true);
+    expect(i18n.language).toBe('pt-br');
+  });
+
+  // Screens read texts through react-i18next; its answers must match the catalog lookup. The one
+  // known gap: behind a prefix that names no namespace, i18next turns further colons into dots.
+  const agreeing = lookups.filter(([key]) => key !== 'HTTP:500:erro');
+  it.each(agreeing)('t(%j, %j) gives %j', (key, values, expected) => {
+    expect(i18n.t(key, values)).toBe(expected);
+  });
+
+  it('serves useTranslation', () => {
+    const { result } = renderHook(() => useTranslation());
+    expect(result.current.t('home:screen.title', { firstName: 'Bruno' })).toBe('Olá, Bruno');
+  });
+});
