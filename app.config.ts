@@ -106,7 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: appId, supportsTablet: false },
     web: { bundler: 'metro', output: 'single', name: settings.BRAND_APPNAME },
     plugins: [
-      'expo-secure-store',
+      ['expo-secure-store', { faceIDPermission: 'Permitir o acesso com a sua biometria.' }],
       [
         'expo-local-authentication',
         { faceIDPermission: 'Permitir o acesso com a sua biometria.' },

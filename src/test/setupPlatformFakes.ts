@@ -1,7 +1,9 @@
 // Every device capability is swapped for its in-memory fake, so no test reaches a native module.
 jest.mock('@/platform/settings', () => jest.requireActual('@/platform/settings/fake'));
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/fake'));
-jest.mock('@/platform/credentialStore', () => jest.requireActual('@/platform/credentialStore/fake'));
+jest.mock('@/platform/credentialStore', () =>
+  jest.requireActual('@/platform/credentialStore/fake'),
+);
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
@@ -14,3 +16,4 @@ jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'))
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/fake'));
 jest.mock('@/platform/launchScreen', () => jest.requireActual('@/platform/launchScreen/fake'));
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));
+jest.mock('@/platform/storageCipher', () => jest.requireActual('@/platform/storageCipher/fake'));

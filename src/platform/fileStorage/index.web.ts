@@ -1,0 +1,33 @@
+import { base64ToBytes, bytesToBase64 } from '../crypto/bytes';
+import { md5Hex } from '../crypto/md5';
+import { cacheFileName, splitBase64 } from './fileName';
+import type { FileStorage } from './types';
+
+export type { FileInfo, FileStorage } from './types';
+
+const MEDIA_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+};
+
+function mediaTypeOf(fileName: string): string {
+  const extension = fileName.split('.').pop()?.toLowerCase() ?? '';
+  return MEDIA_TYPES[extension] ?? 'application/octet-stream';
+}
+
+// The browser has no cache directory; the "file" is a data URI holding the bytes.
+export const fileStorage: FileStorage = {
+  async writeBase64ToCache(fileName, base64) {
+    const name = cacheFileName(fileName);
+    const { base64: body, mediaType } = splitBase64(base64);
+    const bytes = base64ToBytes(body);
+    return {
+      uri: `data:${mediaType ?? mediaTypeOf(name)};base64,${bytesToBase64(bytes)}`,
+      size: bytes.length,
+      md5: md5Hex(bytes),
+    };
+  },
+};

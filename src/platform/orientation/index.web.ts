@@ -1,0 +1,9 @@
+import type { Orientation } from './types';
+
+export type { Orientation } from './types';
+
+// Browsers only lock orientation in fullscreen; the page keeps whatever the window is.
+export const orientation: Orientation = {
+  lockPortrait: async () => undefined,
+  lockLandscape: async () => undefined,
+};
