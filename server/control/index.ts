@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+
+import { isMenuPreset, MENU_PRESETS, menuEntries } from '../seed/provider';
+import type { DemoStore } from '../state';
+import { jsonBody } from '../wire';
+import { addFault, validateFault } from './faults';
+
+/** Test control surface; registered only in test mode. Its own requests are not recorded. */
+export function controlRoutes(app: FastifyInstance, store: DemoStore): void {
+  app.get('/__test/requests', async () => store.requests);
+
+  app.post('/__test/reset', async (request, reply) => {
+    const body = jsonBody(request);
+    const preset = (body as { preset?: unknown } | undefined)?.preset;
+    if (preset !== undefined && (typeof preset !== 'string' || !isMenuPreset(preset))) {
+      return reply.code(400).send({
+        error: `unknown preset; known: ${Object.keys(MENU_PRESETS).join(', ')}`,
+      });
+    }
+    store.reset(preset);
+    return { ok: true, preset: store.preset };
+  });
+
+  app.post('/__test/faults', async (request, reply) => {
+    const result = validateFault(jsonBody(request));
+    if ('problem' in result) return reply.code(400).send({ error: result.problem });
+    addFault(store, result.fault);
+    return { ok: true, faults: store.faults };
+  });
+
+  app.delete('/__test/faults', async () => {
+    store.faults.length = 0;
+    return { ok: true };
+  });
+
+  app.get('/__test/pins', async () => {
+    const now = store.clock();
+    return Object.fromEntries(
+      [...store.recoveryPins]
+        .filter(([, record]) => record.expiresAt > now)
+        .map(([document, record]) => [document, record.pin]),
+    );
+  });
+
+  app.post('/__test/menus', async (request, reply) => {
+    const permissions = (jsonBody(request) as { permissions?: unknown } | undefined)?.permissions;
+    if (!Array.isArray(permissions) || !permissions.every((name) => typeof name === 'string')) {
+      return reply.code(400).send({ error: 'permissions must be a list of names' });
+    }
+    store.provider.menus = menuEntries(permissions);
+    return { ok: true, menus: store.provider.menus };
+  });
+}

@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { callRule, ruleAnswer, signIn, signInAnswer, testServer } from '../testkit';
+import { SIGN_IN_MESSAGES } from './auth';
+
+const app = testServer();
+after(() => app.close());
+beforeEach(() => app.store.reset());
+
+describe('sign-in', () => {
+  it('answers the customer, connections and provider phone', async () => {
+    const answer = await signInAnswer(app, 'ana.souza');
+    assert.equal(answer.response.status, 'OK');
+    const data = answer.data as Record<string, unknown>;
+    assert.match(String(data.token), /^[0-9a-f]{64}$/);
+    assert.equal(data.nome, 'Ana Souza');
+    assert.equal(data.email, 'ana.souza@exemplo.com.br');
+    assert.equal(typeof data.telefone, 'string');
+    assert.equal(typeof data.nome_social, 'string');
+    assert.equal(answer.necessita_alterar_senha, false);
+    assert.equal((answer.conexoesv2 as unknown[]).length, 2);
+    assert.equal((answer.provedor as { provedor_fone: string }).provedor_fone, '(41) 3090-4500');
+  });
+
+  it('flags Bruno for a password change and shows Carla blocked on 4521', async () => {
+    assert.equal((await signInAnswer(app, 'bruno.lima')).necessita_alterar_senha, true);
+    const carla = (await signInAnswer(app, 'carla.mendes')).conexoesv2 as Record<string, unknown>[];
+    assert.equal(carla.find((connection) => connection.codigo === 4521)?.conexao_bloqueada, true);
+  });
+
+  it('issues a different token per sign-in', async () => {
+    assert.notEqual(await signIn(app, 'ana.souza'), await signIn(app, 'ana.souza'));
+  });
+
+  it('warns, then blocks after five failures, also for unknown logins', async () => {
+    const expected = [
+      ['ERRO', SIGN_IN_MESSAGES.invalid],
+      ['ERRO', SIGN_IN_MESSAGES.invalid],
+      ['ERRO', SIGN_IN_MESSAGES.warning],
+      ['ERRO', SIGN_IN_MESSAGES.lastWarning],
+      ['NEGADO', SIGN_IN_MESSAGES.blocked],
+    ];
+    for (const login of ['ana.souza', 'nobody.here']) {
+      const seen = [];
+      for (let attempt = 0; attempt < expected.length; attempt++) {
+        const { response } = await signInAnswer(app, login, 'wrong-password');
+        seen.push([response.status, response.mensagem]);
+      }
+      assert.deepEqual(seen, expected, login);
+    }
+    // blocked: even the right password is refused
+    assert.equal(
+      (await signInAnswer(app, 'ana.souza')).response.mensagem,
+      SIGN_IN_MESSAGES.blocked,
+    );
+  });
+
+  it('lets the login in again once the block has ended, counting from zero', async () => {
+    for (let attempt = 0; attempt < 5; attempt++) await signInAnswer(app, 'ana.souza', 'x');
+    const failures = app.store.signInFailures.get('ana.souza');
+    assert.ok(failures);
+    failures.blockedUntil = Date.now() - 1;
+    assert.equal((await signInAnswer(app, 'ANA.SOUZA ')).response.status, 'OK');
+    assert.equal(
+      (await signInAnswer(app, 'ana.souza', 'x')).response.mensagem,
+      SIGN_IN_MESSAGES.invalid,
+    );
+  });
+
+  it('clears the count on a successful sign-in', async () => {
+    await signInAnswer(app, 'ana.souza', 'x');
+    await signInAnswer(app, 'ana.souza', 'x');
+    await signInAnswer(app, 'ana.souza');
+    await signInAnswer(app, 'ana.souza', 'x');
+    const third = await signInAnswer(app, 'ana.souza', 'x');
+    assert.equal(third.response.mensagem, SIGN_IN_MESSAGES.invalid);
+  });
+});
+
+describe('session', () => {
+  it('refreshes the record for the appended token without credentials', async () => {
+    const token = await signIn(app, 'carla.mendes');
+    const answer = await ruleAnswer(app, 'WSSacLoginV2', [], token);
+    assert.equal(answer.response.status, 'OK');
+    assert.equal((answer.data as { token: string }).token, token);
+    assert.equal((await callRule(app, 'WSSacLoginV2', [])).statusCode, 401);
+  });
+
+  it('revokes the caller token on logoff even when the appended token is already "null"', async () => {
+    const token = await signIn(app, 'ana.souza');
+    const logoff = await ruleAnswer(app, 'WSSacLogoff', [
+      ['sys', 'QV0'],
+      ['token', token],
+    ]);
+    assert.equal(logoff.response.status, 'OK');
+    const after = await callRule(app, 'WSSacNotificacoes', [['gcm', '']], token);
+    assert.equal(after.statusCode, 401);
+    assert.equal(after.body, 'Sessão expirada. Faça login novamente.');
+  });
+});
+
+describe('password recovery', () => {
+  const ana = { doc: '38471620553', email: 'ana.souza@exemplo.com.br' };
+
+  const requestPin = (email = ana.email, celular = '') =>
+    ruleAnswer(app, 'WSSacRecuperarSenha', [
+      ['doc', ana.doc],
+      ['email', email],
+      ['celular', celular],
+      ['appatualizado', 'S'],
+    ]);
+
+  const identity = (pin: string): [string, string][] => [
+    ['cpfcnpj', ana.doc],
+    ['email', ana.email],
+    ['telefone', ''],
+    ['pinrecuperacao', pin],
+  ];
+
+  async function currentPin(): Promise<string> {
+    const pins = (await app.inject({ method: 'GET', url: '/__test/pins' })).json<
+      Record<string, string>
+    >();
+    const pin = pins[ana.doc];
+    assert.ok(pin);
+    return pin;
+  }
+
+  it('refuses a contact that does not belong to the document', async () => {
+    assert.equal((await requestPin('outra@exemplo.com.br')).response.status, 'ERRO');
+    assert.equal((await requestPin('', '11999999999')).response.status, 'ERRO');
+  });
+
+  it('sends a PIN that only the control surface shows, then sets the new password', async () => {
+    const sent = await requestPin();
+    assert.equal(sent.response.status, 'OK');
+    const pin = await currentPin();
+    assert.match(pin, /^\d{6}$/);
+    assert.ok(!JSON.stringify(sent).includes(pin));
+
+    const wrong = pin === '000000' ? '111111' : '000000';
+    assert.equal(
+      (await ruleAnswer(app, 'WSRecuperaSenhaValidaPin', identity(wrong))).response.status,
+      'ERRO',
+    );
+    assert.equal(
+      (await ruleAnswer(app, 'WSRecuperaSenhaValidaPin', identity(pin))).response.status,
+      'OK',
+    );
+
+    const short = await ruleAnswer(app, 'WSRecuperaSenhaValidaPinEInsereNovaSenha', [
+      ...identity(pin),
+      ['nova_senha', '12345'],
+    ]);
+    assert.equal(short.response.status, 'ERRO');
+    const changed = await ruleAnswer(app, 'WSRecuperaSenhaValidaPinEInsereNovaSenha', [
+      ...identity(pin),
+      ['nova_senha', 'nova-senha-segura'],
+    ]);
+    assert.equal(changed.response.status, 'OK');
+
+    assert.equal((await signInAnswer(app, 'ana.souza')).response.status, 'ERRO');
+    assert.equal((await signInAnswer(app, 'ana.souza', 'nova-senha-segura')).response.status, 'OK');
+    // the PIN is used up
+    assert.equal(
+      (await ruleAnswer(app, 'WSRecuperaSenhaValidaPin', identity(pin))).response.status,
+      'ERRO',
+    );
+  });
+
+  it('drops the PIN after five wrong tries', async () => {
+    await requestPin();
+    const pin = await currentPin();
+    const wrong = pin === '000000' ? '111111' : '000000';
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await ruleAnswer(app, 'WSRecuperaSenhaValidaPin', identity(wrong));
+    }
+    assert.equal(
+      (await ruleAnswer(app, 'WSRecuperaSenhaValidaPin', identity(pin))).response.status,
+      'ERRO',
+    );
+  });
+});

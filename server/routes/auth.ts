@@ -1,0 +1,184 @@
+import { randomInt } from 'node:crypto';
+
+import { hashPassword, verifyPassword } from '../passwords';
+import type { Customer } from '../seed/customers';
+import { foldLogin } from '../state';
+import { erro, negado, ok, publicRule, sessionExpired, type RuleAnswer } from '../wire';
+import type { RouteModule } from './types';
+
+/*
+ * Failed sign-ins are counted per login (also for logins that do not exist, so the answers
+ * do not tell which logins are real). With MAX_FAILED_SIGN_INS = 5 the answers are:
+ *   failures 1 and 2  ERRO   "Usuário e/ou Senha inválidos."
+ *   failure 3         ERRO   the warning that 5 failures block access for 15 minutes
+ *   failure 4         ERRO   the last warning: one try left
+ *   failure 5         NEGADO "Acesso bloqueado." and the login is blocked for 15 minutes
+ * While blocked every attempt, even with the right password, answers NEGADO "Acesso bloqueado."
+ * without extending the block. When the block ends the count starts again from zero.
+ * A successful sign-in, or a password set through recovery, clears the count.
+ */
+export const MAX_FAILED_SIGN_INS = 5;
+export const SIGN_IN_BLOCK_MS = 15 * 60_000;
+
+export const SIGN_IN_MESSAGES = {
+  invalid: 'Usuário e/ou Senha inválidos.',
+  warning:
+    'Usuário e/ou Senha inválidos. Cuidado ao errar a senha 5 vezes o acesso será bloqueado por 15 minutos.',
+  lastWarning:
+    'Usuário e/ou Senha inválidos. Você só tem mais uma tentativa caso erre novamente o acesso será bloqueado por 15 minutos.',
+  blocked: 'Acesso bloqueado.',
+} as const;
+
+const PIN_TTL_MS = 30 * 60_000;
+const PIN_ATTEMPTS = 5;
+const MIN_PASSWORD_LENGTH = 6;
+
+const digitsOf = (text: string | undefined) => (text ?? '').replace(/\D/g, '');
+
+function failureMessage(count: number): string {
+  if (count === MAX_FAILED_SIGN_INS - 1) return SIGN_IN_MESSAGES.lastWarning;
+  if (count === MAX_FAILED_SIGN_INS - 2) return SIGN_IN_MESSAGES.warning;
+  return SIGN_IN_MESSAGES.invalid;
+}
+
+function maskEmail(email: string): string {
+  const [local = '', domain = ''] = email.split('@');
+  return `${local.slice(0, 2)}***@${domain}`;
+}
+
+function maskMobile(mobile: string): string {
+  return `(${mobile.slice(0, 2)}) *****-${mobile.slice(-4)}`;
+}
+
+export const authRoutes: RouteModule = (app, { store, log }) => {
+  const signInAnswer = (customer: Customer, token: string, mensagem: string): RuleAnswer =>
+    ok(mensagem, {
+      data: {
+        token,
+        codigo: customer.id,
+        login: customer.login,
+        nome: customer.name,
+        nome_social: customer.socialName,
+        email: customer.email,
+        telefone: customer.mobile,
+        cpf_cnpj: customer.document,
+      },
+      necessita_alterar_senha: customer.mustChangePassword,
+      conexoesv2: customer.connections.map((connection) => ({ ...connection })),
+      provedor: {
+        provedor_nome: store.provider.provedor_nome,
+        provedor_fone: store.provider.provedor_fone,
+      },
+    });
+
+  async function signIn(login: string, password: string, pushToken: string): Promise<RuleAnswer> {
+    const key = foldLogin(login);
+    const now = store.clock();
+    const blockedUntil = store.signInFailures.get(key)?.blockedUntil ?? 0;
+    if (blockedUntil > now) return negado(SIGN_IN_MESSAGES.blocked);
+    if (blockedUntil > 0) store.signInFailures.delete(key);
+
+    const customer = store.customerByLogin(key);
+    const valid = customer ? await verifyPassword(password, customer.passwordHash) : false;
+    if (customer && valid) {
+      store.signInFailures.delete(key);
+      const session = store.openSession(customer, pushToken);
+      return signInAnswer(customer, session.token, 'Login realizado com sucesso.');
+    }
+
+    // read again after the hash check: concurrent attempts must all count
+    const count = (store.signInFailures.get(key)?.count ?? 0) + 1;
+    if (count >= MAX_FAILED_SIGN_INS) {
+      store.signInFailures.set(key, { count, blockedUntil: store.clock() + SIGN_IN_BLOCK_MS });
+      return negado(SIGN_IN_MESSAGES.blocked);
+    }
+    store.signInFailures.set(key, { count, blockedUntil: 0 });
+    return erro(failureMessage(count));
+  }
+
+  // With `usuario` it signs in; without, it refreshes the record of the appended session token.
+  publicRule(app, 'WSSacLoginV2', ({ form, reply }) => {
+    const login = form.first('usuario');
+    if (login !== undefined)
+      return signIn(login, form.first('senha') ?? '', form.first('gcm') ?? '');
+    const owner = store.sessionOwner(form.sessionToken);
+    if (!owner) return sessionExpired(reply);
+    return signInAnswer(owner.customer, owner.session.token, 'Dados atualizados.');
+  });
+
+  // The caller's own token comes first and the client appends the current one; after a sign-out
+  // the appended one may already be "null", so every token named in the form is revoked.
+  publicRule(app, 'WSSacLogoff', ({ form }) => {
+    for (const token of form.all('token')) store.revokeSession(token);
+    return ok('Logoff realizado com sucesso.');
+  });
+
+  publicRule(app, 'WSSacRecuperarSenha', ({ form }) => {
+    const document = digitsOf(form.first('doc'));
+    const email = (form.first('email') ?? '').trim();
+    const mobile = digitsOf(form.first('celular'));
+    if (!document) return erro('Informe o CPF ou CNPJ.');
+    if (!email && !mobile) return erro('Informe o e-mail ou o celular cadastrado.');
+
+    const customer = store.customerByDocument(document);
+    const contactsMatch =
+      customer !== undefined &&
+      (!email || email.toLowerCase() === customer.email.toLowerCase()) &&
+      (!mobile || mobile === customer.mobile);
+    if (!customer || !contactsMatch) {
+      return erro(
+        'Não encontramos um cadastro com os dados informados. Confira o documento e o contato ou fale com o seu provedor.',
+      );
+    }
+
+    const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    store.recoveryPins.set(document, {
+      pin,
+      customerId: customer.id,
+      expiresAt: store.clock() + PIN_TTL_MS,
+      attemptsLeft: PIN_ATTEMPTS,
+    });
+    // stands in for the e-mail or SMS that a real system would send
+    log.pin(document, pin);
+    return ok(
+      `Enviamos o PIN para ${email ? maskEmail(customer.email) : maskMobile(customer.mobile)}.`,
+    );
+  });
+
+  /** The customer of a live PIN, or the refusal; a wrong PIN uses up one of its attempts. */
+  function checkPin(documentField: string | undefined, pinField: string | undefined) {
+    const document = digitsOf(documentField);
+    const record = store.recoveryPins.get(document);
+    const customer = record && store.customerById(record.customerId);
+    if (!record || !customer || record.expiresAt <= store.clock()) {
+      store.recoveryPins.delete(document);
+      return { refusal: erro('PIN expirado ou inválido. Solicite um novo PIN.') };
+    }
+    if ((pinField ?? '').trim() !== record.pin) {
+      record.attemptsLeft -= 1;
+      if (record.attemptsLeft <= 0) store.recoveryPins.delete(document);
+      return { refusal: erro('PIN inválido.') };
+    }
+    return { document, customer };
+  }
+
+  publicRule(app, 'WSRecuperaSenhaValidaPin', ({ form }) => {
+    const result = checkPin(form.first('cpfcnpj'), form.first('pinrecuperacao'));
+    return result.refusal ?? ok('PIN validado. Informe a nova senha.');
+  });
+
+  publicRule(app, 'WSRecuperaSenhaValidaPinEInsereNovaSenha', ({ form }) => {
+    const password = form.first('nova_senha') ?? '';
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      return erro(`A nova senha deve ter no mínimo ${MIN_PASSWORD_LENGTH} caracteres.`);
+    }
+    const result = checkPin(form.first('cpfcnpj'), form.first('pinrecuperacao'));
+    if (result.refusal) return result.refusal;
+    const { customer, document } = result;
+    customer.passwordHash = hashPassword(password);
+    customer.mustChangePassword = false;
+    store.recoveryPins.delete(document);
+    store.signInFailures.delete(customer.login);
+    return ok('Senha alterada com sucesso. Entre com a nova senha.');
+  });
+};

@@ -1,0 +1,337 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { BEARER, type Envelope, ruleAnswer, signIn, testServer } from '../testkit';
+
+const app = testServer();
+after(() => app.close());
+beforeEach(() => app.store.reset());
+
+// The demo brand's settings, spelled out so the test does not reuse the server's own derivation.
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+const day = (offsetDays: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() + offsetDays);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+};
+const proof = (offsetDays: number) => sha256(`${day(offsetDays)}|`);
+
+/** Multipart POST with `sys` and `token` after the caller's parts, as the app sends it. */
+async function postParts(
+  server: FastifyInstance,
+  service: string,
+  fields: Record<string, string | { filename: string; type: string; bytes: Buffer }>,
+  token = 'null',
+): Promise<Envelope> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([value.bytes], { type: value.type }), value.filename);
+  }
+  form.append('sys', 'QV0');
+  form.append('token', token);
+  const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+  const answer = await server.inject({
+    method: 'POST',
+    url: `/qv/${service}.rule`,
+    headers: { ...BEARER, 'content-type': request.headers.get('content-type') ?? '' },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+  return answer.json<Envelope>();
+}
+
+const PICTURE = {
+  filename: 'signature.png',
+  type: 'image/png',
+  bytes: Buffer.from('\x89PNG\r\n\x1a\nfake'),
+};
+const PHOTO = {
+  filename: 'selfie.jpeg',
+  type: 'image/jpeg',
+  bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
+};
+
+type ContractWire = Record<string, unknown> & { codigo: number; aceito: string };
+type DocumentWire = Record<string, unknown> & {
+  codigo: number;
+  img_assinatura: string;
+  img_selfie: string;
+};
+
+async function contracts(token: string): Promise<ContractWire[]> {
+  const answer = await ruleAnswer(
+    app,
+    'WSSacContratos3V2',
+    [['dataConnection', 'demo-fibra']],
+    token,
+  );
+  return answer.contratos as ContractWire[];
+}
+
+async function documents(token: string, contract: string): Promise<DocumentWire[]> {
+  const answer = await ruleAnswer(app, 'WSSacVerContratoV2', [['contrato', contract]], token);
+  return answer.documentos as DocumentWire[];
+}
+
+/** Asks for an identifier with the given proof; the app puts its proof before the session token. */
+const consultaId = (requestProof: string, session = 'null') =>
+  ruleAnswer(app, 'WSSacConsultaID', [['token', requestProof]], session);
+
+async function upgradeLead(token: string): Promise<number> {
+  const answer = await ruleAnswer(
+    app,
+    'WSMobileSACUpgradeContrato',
+    [
+      ['cd_produto', '504'],
+      ['cd_pessoa', '1001'],
+      ['cd_contrato', '20231'],
+    ],
+    token,
+  );
+  assert.equal(answer.response.status, 'OK', answer.response.mensagem);
+  assert.equal(answer.cd_erro, undefined);
+  return answer.cd_lead as number;
+}
+
+const addPhotos = (lead: number, newCustomerToken: string) =>
+  postParts(app, 'WSMobileCrmAdicionarFotoV2', {
+    documento_frente: { ...PHOTO, filename: 'document_frente.jpeg' },
+    documento_verso: { ...PHOTO, filename: 'document_verso.jpeg' },
+    codigo_lead: String(lead),
+    origem: 'SAC',
+    token_novo_cliente: newCustomerToken,
+  });
+
+describe('new-customer token', () => {
+  it("issues an identifier for today's or yesterday's proof and refuses any other", async () => {
+    for (const offset of [0, -1]) {
+      const answer = await consultaId(proof(offset));
+      assert.equal(answer.response.status, 'OK');
+      assert.match(String(answer.id_cliente), /^\w{16,}$/);
+    }
+    for (const wrong of [proof(-2), proof(1), sha256(day(0)), '', 'null']) {
+      const answer = await consultaId(wrong);
+      assert.equal(answer.response.status, 'NEGADO', wrong);
+      assert.equal(answer.id_cliente, undefined);
+    }
+  });
+
+  it('accepts the derived token on the upgrade photos, only for the customer it was issued to', async () => {
+    const token = await signIn(app, 'ana.souza');
+    const lead = await upgradeLead(token);
+    const prospectId = String((await consultaId(proof(0))).id_cliente);
+    const anaId = String((await consultaId(proof(0), token)).id_cliente);
+
+    const refused = [sha256(`|${prospectId}|`), sha256(anaId), sha256(`|${anaId}|`).slice(1)];
+    for (const wrongToken of refused) {
+      assert.notEqual((await addPhotos(lead, wrongToken)).response.status, 'OK', wrongToken);
+    }
+    const accepted = await addPhotos(lead, sha256(`|${anaId}|`));
+    assert.equal(accepted.response.status, 'OK', accepted.response.mensagem);
+    assert.equal(
+      app.store.contracts.leads.get(lead)?.photos?.front.filename,
+      'document_frente.jpeg',
+    );
+  });
+});
+
+describe('contract acceptance', () => {
+  it('lists one pending and one accepted contract for Ana, with HTML documents', async () => {
+    const token = await signIn(app, 'ana.souza');
+    const list = await contracts(token);
+    assert.deepEqual(
+      list.map((contract) => [contract.codigo, contract.aceito]),
+      [
+        [20232, 'false'],
+        [20231, 'true'],
+      ],
+    );
+    const pending = await documents(token, '20232');
+    assert.deepEqual(
+      pending.map((document) => [document.solicitar_assinatura, document.solicitar_selfie]),
+      [
+        ['S', 'N'],
+        ['N', 'S'],
+      ],
+    );
+    for (const document of pending)
+      assert.match(String(document.conteudo), /^<!DOCTYPE html>[\s\S]*Cláusula 1ª/);
+  });
+
+  it('marks the contract and its documents accepted, with acceptance numbers', async () => {
+    const token = await signIn(app, 'ana.souza');
+    const questions = await app.inject({
+      method: 'POST',
+      url: '/qv/WSSacPerguntasAceite.rule',
+      headers: { ...BEARER, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `contrato=20232&dataConnection=demo-fibra&sys=QV0&token=${token}`,
+    });
+    assert.equal(questions.json<{ cod: number; msg: string }[]>().length, 3);
+
+    const accepted = await ruleAnswer(
+      app,
+      'WSSacContratosAceite3V2',
+      [['contrato', '20232']],
+      token,
+    );
+    assert.equal(accepted.response.status, 'OK');
+
+    const contract = (await contracts(token)).find((candidate) => candidate.codigo === 20232);
+    assert.equal(contract?.aceito, 'true');
+    assert.match(String(contract?.protocolo_aceite), /^\d{8}20232$/);
+    // still incomplete: the proofs are missing
+    assert.deepEqual([contract?.img_assinatura, contract?.img_selfie], ['', '']);
+    for (const document of await documents(token, '20232')) {
+      assert.equal(document.aceito, 'true');
+      assert.match(String(document.protocolo_aceite), /^\d{8}\d+$/);
+    }
+  });
+
+  it("refuses another customer's contract", async () => {
+    const token = await signIn(app, 'bruno.lima');
+    const answer = await ruleAnswer(app, 'WSSacContratosAceite3V2', [['contrato', '20232']], token);
+    assert.equal(answer.response.status, 'ERRO');
+    assert.equal(answer.response.mensagem, 'Contrato não encontrado.');
+  });
+});
+
+describe('proof uploads', () => {
+  const upload = (
+    token: string,
+    service: string,
+    documentCode: string,
+    part: string,
+    file: typeof PICTURE | null,
+  ) =>
+    postParts(
+      app,
+      service,
+      {
+        contrato: '20232',
+        codigo_documento: documentCode,
+        ...(file ? { [part]: file } : {}),
+        local_aceite: 'APPSAC',
+        dataConnection: 'demo-fibra',
+      },
+      token,
+    );
+
+  it('marks the document signed and the selfie taken, completing the contract', async () => {
+    const token = await signIn(app, 'ana.souza');
+    await ruleAnswer(app, 'WSSacContratosAceite3V2', [['contrato', '20232']], token);
+
+    const signed = await upload(
+      token,
+      'WSSacContratosAceite3AssinaturaV2',
+      '90321',
+      'assinatura',
+      PICTURE,
+    );
+    assert.equal(signed.response.status, 'OK', signed.response.mensagem);
+    const selfie = await upload(token, 'WSSacContratosAceite3SelfieV2', '90322', 'selfie', PHOTO);
+    assert.equal(selfie.response.status, 'OK', selfie.response.mensagem);
+
+    const [first, second] = await documents(token, '20232');
+    assert.deepEqual([first?.img_assinatura, second?.img_selfie], ['S', 'S']);
+    const contract = (await contracts(token)).find((candidate) => candidate.codigo === 20232);
+    assert.deepEqual([contract?.img_assinatura, contract?.img_selfie], ['S', 'S']);
+  });
+
+  it('refuses uploads before acceptance, without a file, or for a foreign document', async () => {
+    const token = await signIn(app, 'ana.souza');
+    const before = await upload(
+      token,
+      'WSSacContratosAceite3AssinaturaV2',
+      '90321',
+      'assinatura',
+      PICTURE,
+    );
+    assert.equal(before.response.status, 'ERRO');
+
+    await ruleAnswer(app, 'WSSacContratosAceite3V2', [['contrato', '20232']], token);
+    const noFile = await upload(token, 'WSSacContratosAceite3SelfieV2', '90322', 'selfie', null);
+    const otherContractsDocument = await upload(
+      token,
+      'WSSacContratosAceite3SelfieV2',
+      '90311',
+      'selfie',
+      PHOTO,
+    );
+    for (const answer of [noFile, otherContractsDocument])
+      assert.equal(answer.response.status, 'ERRO');
+    assert.ok((await documents(token, '20232')).every((document) => document.img_selfie === ''));
+  });
+});
+
+describe('plans', () => {
+  it('lists the active contracts and the plans at their address, with details on the CRM', async () => {
+    const token = await signIn(app, 'ana.souza');
+    const active = await app.inject({
+      method: 'GET',
+      url: `/api/contracts/active?token=${token}&company=1`,
+      headers: BEARER,
+    });
+    const [first] = active.json<Record<string, unknown>[]>();
+    assert.equal(first?.personid, 1001);
+
+    const query = new URLSearchParams({
+      estate: String(first?.fu),
+      city: String(first?.city),
+      district: String(first?.district),
+      cep: String(first?.postalcode),
+      company: '1',
+    });
+    const plans = await app.inject({
+      method: 'GET',
+      url: `/api/plans/region?${query}`,
+      headers: BEARER,
+    });
+    const offered = plans.json<{ id: number; value: number }[]>();
+    assert.ok(offered.some((plan) => plan.value > Number(first?.monthlypayment)));
+    assert.ok(offered.some((plan) => plan.value < Number(first?.monthlypayment)));
+
+    const crm = { authorization: 'Bearer test-crm-token' };
+    const detail = await app.inject({
+      method: 'GET',
+      url: `/crm-api/plans/id?id=${offered[0]?.id}&company=1`,
+      headers: crm,
+    });
+    assert.equal(detail.json<{ id: number }>().id, offered[0]?.id);
+    const unknown = await app.inject({
+      method: 'GET',
+      url: '/crm-api/plans/id?id=1&company=1',
+      headers: crm,
+    });
+    assert.equal(unknown.statusCode, 404);
+  });
+
+  it('refuses an upgrade to the current plan or for another person', async () => {
+    const token = await signIn(app, 'ana.souza');
+    const samePlan = await ruleAnswer(
+      app,
+      'WSMobileSACUpgradeContrato',
+      [
+        ['cd_produto', '503'],
+        ['cd_pessoa', '1001'],
+        ['cd_contrato', '20231'],
+      ],
+      token,
+    );
+    assert.equal(samePlan.cd_erro, '1');
+    const otherPerson = await ruleAnswer(
+      app,
+      'WSMobileSACUpgradeContrato',
+      [
+        ['cd_produto', '504'],
+        ['cd_pessoa', '1002'],
+        ['cd_contrato', '20231'],
+      ],
+      token,
+    );
+    assert.equal(otherPerson.response.status, 'ERRO');
+  });
+});
