@@ -1,40 +1,34 @@
 // Fakes keep state like the device would; every test starts from a clean device.
+import { resetAnalytics } from '@/platform/analytics/fake';
+import { resetBiometrics } from '@/platform/biometrics/fake';
+import { resetCameraPermissions } from '@/platform/camera/fake';
+import { resetClipboard } from '@/platform/clipboard/fake';
+import { resetCrashReporter } from '@/platform/crashReporter/fake';
+import { resetCredentialStore } from '@/platform/credentialStore/fake';
+import { resetCrypto } from '@/platform/crypto/fake';
+import { resetFileStorage } from '@/platform/fileStorage/fake';
+import { resetKeyValueStore } from '@/platform/keyValueStore/fake';
+import { resetLaunchScreen } from '@/platform/launchScreen/fake';
+import { resetExternalLinks } from '@/platform/links/fake';
+import { resetOrientation } from '@/platform/orientation/fake';
+import { resetPush } from '@/platform/push/fake';
+import { resetShareSheet } from '@/platform/share/fake';
+import { resetStorageCipher } from '@/platform/storageCipher/fake';
+
 afterEach(() => {
-  jest
-    .requireMock<typeof import('@/platform/keyValueStore/fake')>('@/platform/keyValueStore')
-    .resetKeyValueStore();
-  jest
-    .requireMock<typeof import('@/platform/credentialStore/fake')>('@/platform/credentialStore')
-    .resetCredentialStore();
-  jest
-    .requireMock<typeof import('@/platform/biometrics/fake')>('@/platform/biometrics')
-    .resetBiometrics();
-  jest.requireMock<typeof import('@/platform/push/fake')>('@/platform/push').resetPush();
-  jest
-    .requireMock<typeof import('@/platform/analytics/fake')>('@/platform/analytics')
-    .resetAnalytics();
-  jest
-    .requireMock<typeof import('@/platform/crashReporter/fake')>('@/platform/crashReporter')
-    .resetCrashReporter();
-  jest
-    .requireMock<typeof import('@/platform/camera/fake')>('@/platform/camera')
-    .resetCameraPermissions();
-  jest
-    .requireMock<typeof import('@/platform/fileStorage/fake')>('@/platform/fileStorage')
-    .resetFileStorage();
-  jest
-    .requireMock<typeof import('@/platform/clipboard/fake')>('@/platform/clipboard')
-    .resetClipboard();
-  jest.requireMock<typeof import('@/platform/share/fake')>('@/platform/share').resetShareSheet();
-  jest.requireMock<typeof import('@/platform/links/fake')>('@/platform/links').resetExternalLinks();
-  jest
-    .requireMock<typeof import('@/platform/orientation/fake')>('@/platform/orientation')
-    .resetOrientation();
-  jest
-    .requireMock<typeof import('@/platform/launchScreen/fake')>('@/platform/launchScreen')
-    .resetLaunchScreen();
-  jest.requireMock<typeof import('@/platform/crypto/fake')>('@/platform/crypto').resetCrypto();
-  jest
-    .requireMock<typeof import('@/platform/storageCipher/fake')>('@/platform/storageCipher')
-    .resetStorageCipher();
+  resetKeyValueStore();
+  resetCredentialStore();
+  resetBiometrics();
+  resetPush();
+  resetAnalytics();
+  resetCrashReporter();
+  resetCameraPermissions();
+  resetFileStorage();
+  resetClipboard();
+  resetShareSheet();
+  resetExternalLinks();
+  resetOrientation();
+  resetLaunchScreen();
+  resetCrypto();
+  resetStorageCipher();
 });

@@ -1,0 +1,83 @@
+import {
+  createAction,
+  createAsyncThunk,
+  createSlice,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import {
+  authService,
+  type RecoveryContact,
+  type SignInAnswer,
+  type SignInCredentials,
+} from '@/services/authService';
+import { isFailure } from '@/services/failure';
+
+export interface AuthState {
+  /** True while a sign-in or a password-recovery request is in flight. */
+  pending: boolean;
+  /** The sign-in answer of the signed-in customer; none while signed out. */
+  user: SignInAnswer | null;
+}
+
+export const initialAuthState: AuthState = { pending: false, user: null };
+
+/** Completes with the sign-in answer, or with the failure (an `Error`, see `isFailure`). */
+export const signIn = createAsyncThunk('auth/signIn', (credentials: SignInCredentials) =>
+  authService.signIn(credentials),
+);
+
+/** Replaces the stored sign-in answer with a fresh one; callers' arguments are ignored. */
+export const updateUser = createAsyncThunk<SignInAnswer, { method?: string } | void>(
+  'auth/updateUser',
+  () => authService.updateUser(),
+);
+
+export const recoverPassword = createAsyncThunk(
+  'auth/recoverPassword',
+  (contact: RecoveryContact) => authService.recoverPassword(contact),
+);
+
+export const signedOut = createAction('auth/signOut');
+
+/** A session token (its logoff is sent), or `skipRevoke` for the error policy's sign-out. */
+export type SignOutRequest = string | { skipRevoke: true };
+
+/**
+ * Ends the session at once. With a token the logoff request is started but not awaited; its
+ * outcome does not matter, the customer is signed out locally either way.
+ */
+export function signOut(
+  request: SignOutRequest,
+): ThunkAction<void, unknown, unknown, UnknownAction> {
+  return (dispatch) => {
+    if (typeof request === 'string' && request) {
+      authService.logOff(request).catch(() => undefined);
+    }
+    dispatch(signedOut());
+  };
+}
+
+const authSlice = createSlice({
+  name: 'auth',
+  initialState: initialAuthState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(signIn.pending, (state) => ({ ...state, pending: true }))
+      .addCase(signIn.fulfilled, (state, action) => ({
+        pending: false,
+        user: isFailure(action.payload) ? null : action.payload,
+      }))
+      .addCase(signIn.rejected, (state) => ({ ...state, pending: false }))
+      .addCase(recoverPassword.pending, (state) => ({ ...state, pending: true }))
+      .addCase(recoverPassword.fulfilled, (state) => ({ ...state, pending: false }))
+      .addCase(recoverPassword.rejected, (state) => ({ ...state, pending: false }))
+      .addCase(updateUser.fulfilled, (state, action) => ({ ...state, user: action.payload }))
+      // Nothing else is cleared; signing out twice changes nothing.
+      .addCase(signedOut, (state) => (state.user === null ? state : { ...state, user: null }));
+  },
+});
+
+export const authReducer = authSlice.reducer;

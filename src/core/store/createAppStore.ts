@@ -1,0 +1,106 @@
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  type Persistor,
+  type PersistState,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+
+import { keyValueStore } from '@/platform/keyValueStore';
+import { storageCipher } from '@/platform/storageCipher';
+
+import { signIn } from './authSlice';
+import { createEncryptedStorage } from './encryptedStorage';
+import { persistConfig } from './persistence';
+import { type AppState, rootReducer } from './rootReducer';
+import { credentialMiddleware } from './storedCredentials';
+
+/** What the store's thunks may use besides dispatch and getState. */
+export interface StoreServices {
+  /** Wipes the device's key-value store, keeping the persisted record (written back after). */
+  clearDeviceStorage(): Promise<void>;
+}
+
+export interface AppStoreOptions {
+  /** Initial slices (tests); a stored record still replaces the persisted ones. */
+  preloadedState?: Partial<AppState>;
+}
+
+const persistors = new WeakMap<object, Persistor>();
+
+/** The persistor created with a store by `createAppStore`. */
+export function persistorOf(store: object): Persistor | undefined {
+  return persistors.get(store);
+}
+
+export function createAppStore(options: AppStoreOptions = {}) {
+  const storage = createEncryptedStorage(keyValueStore, storageCipher);
+  let persistor: Persistor | undefined;
+
+  const services: StoreServices = {
+    async clearDeviceStorage() {
+      // Hand the latest state to the storage first, so the wipe is followed by it.
+      await persistor?.flush();
+      await storage.clearAllAndRestore();
+    },
+  };
+
+  const store = configureStore({
+    reducer: persistReducer(persistConfig(storage), rootReducer),
+    // The persistence bookkeeping is added by the persisted reducer itself.
+    preloadedState: options.preloadedState as (AppState & { _persist: PersistState }) | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument: services },
+        serializableCheck: {
+          // redux-persist's own actions carry functions; a failed sign-in completes with an Error.
+          ignoredActions: [
+            FLUSH,
+            REHYDRATE,
+            PAUSE,
+            PERSIST,
+            PURGE,
+            REGISTER,
+            signIn.fulfilled.type,
+          ],
+        },
+      }).prepend(credentialMiddleware),
+  });
+
+  persistor = persistStore(store);
+  persistors.set(store, persistor);
+  const created = persistor;
+
+  /** Resolves once the stored record has been read back (or found missing). */
+  const rehydrated = new Promise<void>((resolve) => {
+    const check = () => {
+      if (!created.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = created.subscribe(check);
+    check();
+  });
+
+  return { store, persistor: created, rehydrated };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, StoreServices, UnknownAction>;
+
+/**
+ * Wipes every key of the device's key-value store (terms acceptance, seen notifications,
+ * pictures) and writes the persisted record back from the store's state afterwards, so the
+ * last login and connection list survive a sign-out.
+ */
+export function clearDeviceStorage(): AppThunk<Promise<void>> {
+  return (_dispatch, _getState, services) => services.clearDeviceStorage();
+}

@@ -1,0 +1,220 @@
+/** @jest-environment node */
+// The node environment gives axios its Node HTTP adapter, so requests reach the local server.
+import { setConfigForTests } from '@/core/config';
+import { managementClient } from '@/services/http';
+import { formPairs, startWireServer, type WireAnswer, type WireServer } from '@/test/wireServer';
+
+import {
+  connectionService,
+  toConnection,
+  toConnections,
+  toDiagnosticChecks,
+  toDiagnosticResult,
+} from './connectionService';
+
+const aWireConnection = (fields: Record<string, unknown> = {}) => ({
+  codigo: 123,
+  titulo: 'Fibra 300',
+  endereco: 'Rua, Das Flores, 10, Centro, Porto Alegre, RS',
+  cd_contrato: 55,
+  conexao_bloqueada: false,
+  velocidade_reduzida: false,
+  auto_desbloqueio: true,
+  restaurar_velocidade: true,
+  status_label: '',
+  ...fields,
+});
+
+describe('connection records', () => {
+  it('turns the code and contract into text and copies the rest', () => {
+    expect(toConnection(aWireConnection({ status_label: 'Falta de pagamento' }))).toEqual({
+      code: '123',
+      title: 'Fibra 300',
+      address: 'Rua, Das Flores, 10, Centro, Porto Alegre, RS',
+      contract: '55',
+      status: false,
+      speedStatus: false,
+      unlock: true,
+      restoreSpeed: true,
+      blockReason: 'Falta de pagamento',
+    });
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [false, false],
+    [undefined, true],
+    ['N', true],
+  ])('counts conexao_bloqueada %p as blocked: %p', (wire, blocked) => {
+    expect(toConnection(aWireConnection({ conexao_bloqueada: wire })).status).toBe(blocked);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [false, false],
+    [undefined, false],
+    ['true', false],
+  ])('allows self-service only for a true flag (%p)', (wire, allowed) => {
+    const connection = toConnection(
+      aWireConnection({
+        auto_desbloqueio: wire,
+        restaurar_velocidade: wire,
+        velocidade_reduzida: wire,
+      }),
+    );
+    expect([connection.unlock, connection.restoreSpeed, connection.speedStatus]).toEqual([
+      allowed,
+      allowed,
+      allowed,
+    ]);
+  });
+
+  it('gives missing texts as empty', () => {
+    expect(toConnection({})).toMatchObject({ code: '', title: '', address: '', blockReason: '' });
+  });
+
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html></html>'],
+    ['an empty body', ''],
+    ['a body without conexoes', { response: { status: 'OK' } }],
+    ['conexoes as text', { conexoes: 'nenhuma' }],
+  ])('gives no connections for %s', (_, body) => {
+    expect(toConnections(body)).toEqual([]);
+  });
+});
+
+describe('diagnostic checks', () => {
+  it('keeps the enabled checks in order and drops the rest', () => {
+    const body = {
+      lista_diagnostico: [
+        ['Cadastro', 'S', '001', 'ignored'],
+        ['Facebook', 'N', '006'],
+        'broken',
+        ['Financeiro', 'S', '004'],
+        [],
+      ],
+    };
+    expect(toDiagnosticChecks(body)).toEqual([
+      { title: 'Cadastro', type: '001' },
+      { title: 'Financeiro', type: '004' },
+    ]);
+  });
+
+  it.each<[unknown]>([['<html></html>'], [''], [{}], [{ lista_diagnostico: 'x' }]])(
+    'gives no checks for %p',
+    (body) => {
+      expect(toDiagnosticChecks(body)).toEqual([]);
+    },
+  );
+
+  it.each<[unknown, object]>([
+    [
+      { label: 'Tudo certo', retorno: 'OK', extra: 1 },
+      { label: 'Tudo certo', retorno: 'OK' },
+    ],
+    [{ label: 3, retorno: null }, {}],
+    ['<html></html>', {}],
+  ])('reads a result from %p', (body, expected) => {
+    expect(toDiagnosticResult(body)).toEqual(expected);
+  });
+});
+
+describe('on the wire', () => {
+  let server: WireServer;
+  beforeAll(async () => {
+    server = await startWireServer();
+    setConfigForTests({ BRAND_SERVER: server.url, BRAND_DATACONNECTION: 'dc-1' });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    managementClient.setSessionToken('sess-1');
+  });
+
+  const sent = (index = 0) => ({
+    path: server.requests[index].path,
+    form: formPairs(server.requests[index].body),
+  });
+  const tail = [
+    ['dataConnection', 'dc-1'],
+    ['sys', 'QV0'],
+    ['token', 'sess-1'],
+  ];
+
+  it('sends each call to its path with its fields in order', async () => {
+    await connectionService.list();
+    await connectionService.unlockConnection({ code: '123' });
+    await connectionService.restoreSpeed({ code: '123' });
+    await connectionService.listDiagnisticsItems();
+    await connectionService.diagnisticsItemsStatus('123', '004');
+    await connectionService.listConsumptionData({ ConnectionCode: '9' });
+    await connectionService.connectionsSpeedTrafficData({ ConnectionCode: '9' });
+    await connectionService.wifiZoneMakers();
+    expect(server.requests.map((_, i) => sent(i))).toEqual([
+      { path: '/qv/WSSacConexoesV2.rule', form: [['tipo', '000'], ...tail] },
+      { path: '/qv/WSSacConexoesAutoDesbloq.rule', form: [['conexao', '123'], ...tail] },
+      {
+        path: '/qv/WSSacConexoesAutoDesbloq.rule',
+        form: [['conexao', '123'], ['tipo', '2'], ...tail],
+      },
+      { path: '/qv/WSSacDiagnosticoV2.rule', form: tail },
+      {
+        path: '/qv/WSSacDiagnosticoConsulta.rule',
+        form: [['cd_conexao', '123'], ['tipo', '004'], ...tail],
+      },
+      { path: '/qv/WSSacConexoesConsumoDados.rule', form: [['conexao', '9'], ...tail] },
+      { path: '/qv/WSSacConexoesTrafego.rule', form: [['cd_conexao', '9'], ...tail] },
+      { path: '/qv/WSSacAnuncios.rule', form: tail },
+    ]);
+  });
+
+  it('gives the diagnostic query its 60 s time-out and the traffic query 30 s', async () => {
+    const post = jest.spyOn(managementClient, 'post');
+    await connectionService.diagnisticsItemsStatus('1', '001');
+    await connectionService.connectionsSpeedTrafficData({ ConnectionCode: '1' });
+    expect(post.mock.calls.map(([, , options]) => options?.timeout)).toEqual([60_000, 30_000]);
+    post.mockRestore();
+  });
+
+  it('reads the list and the traffic figures from their answers', async () => {
+    server.respond(() => ({
+      body: { response: { status: 'OK' }, conexoes: [aWireConnection()], dados: [{ rx: 1 }] },
+    }));
+    await expect(connectionService.list()).resolves.toMatchObject([{ code: '123' }]);
+    await expect(
+      connectionService.connectionsSpeedTrafficData({ ConnectionCode: '1' }),
+    ).resolves.toEqual([{ rx: 1 }]);
+  });
+
+  it.each<[string, WireAnswer]>([
+    ['a refusal', { body: { response: { status: 'NEGADO', mensagem: 'Bloqueado' } } }],
+    ['a 503', { status: 503 }],
+    ['an HTML page', { body: '<html>erro</html>', headers: { 'content-type': 'text/html' } }],
+    ['no answer', { destroy: true }],
+  ])('turns %s into empty results for the reads', async (_, answer) => {
+    server.respond(() => answer);
+    await expect(connectionService.list()).resolves.toEqual([]);
+    await expect(connectionService.listDiagnisticsItems()).resolves.toEqual([]);
+    await expect(connectionService.diagnisticsItemsStatus('1', '001')).resolves.toEqual({});
+  });
+
+  it.each<[string, WireAnswer, string]>([
+    [
+      'a refusal',
+      { body: { response: { status: 'NEGADO', mensagem: 'Limite atingido' } } },
+      'Limite atingido',
+    ],
+    ['a 503', { status: 503 }, 'genericException'],
+    [
+      'an HTML page with 200',
+      { body: '<html>erro</html>', headers: { 'content-type': 'text/html' } },
+      'genericException',
+    ],
+    ['an empty 200', {}, 'genericException'],
+    ['no answer', { destroy: true }, 'serverCannotBeReached'],
+  ])('fails the unlock and the speed restore on %s', async (_, answer, message) => {
+    server.respond(() => answer);
+    await expect(connectionService.unlockConnection({ code: '1' })).rejects.toThrow(message);
+    await expect(connectionService.restoreSpeed({ code: '1' })).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,160 @@
+import { config } from '@/core/config';
+import { CLIVORA_API, managementClient } from '@/services/http';
+
+import { asFailure, unexpectedAnswer } from './failure';
+import { type ManagementBody, managementBody } from './managementBody';
+import {
+  type Attendance,
+  BOT_CONTACT_FIELDS,
+  type BotContact,
+  type CallMeRequest,
+  type NewAttendanceRequest,
+  type PublicComments,
+  SECTOR_FIELDS,
+  type Sector,
+} from './types/contacts';
+import {
+  isRecord,
+  numberOf,
+  recordsOf,
+  textOf,
+  type WireRecord,
+  withTypedFields,
+} from './wireValues';
+
+const COMMENTS_PAGE = { skip: 0, take: 10 } as const;
+
+const dataConnection = () => ['dataConnection', config.BRAND_DATACONNECTION] as const;
+
+/** A rating of 1 to 5; null, empty, 0 or anything else means not rated. */
+function ratingOf(value: unknown): number | undefined {
+  const note = numberOf(value);
+  return note !== undefined && note >= 1 && note <= 5 ? note : undefined;
+}
+
+function textOrNull(value: unknown): string | null {
+  const text = textOf(value, '');
+  return text === '' && typeof value !== 'string' ? null : text;
+}
+
+/** An attendance record; an entry without a usable code can be neither rated nor commented. */
+export function toAttendance(entry: WireRecord): Attendance | undefined {
+  const attendanceCode = numberOf(entry.codigo_atendimento);
+  if (attendanceCode === undefined) return undefined;
+  const evaluationNote = ratingOf(entry.nota_cliente);
+  return {
+    attendanceCode,
+    openDate: textOf(entry.data_abertura),
+    updateDate: textOf(entry.data_atualizacao),
+    foundDefect: textOrNull(entry.defeito_constatado),
+    claimedDefect: textOf(entry.defeito_reclamado),
+    ...(evaluationNote === undefined ? {} : { evaluationNote }),
+    protocol: textOf(entry.numero_protocolo),
+    status: textOf(entry.status),
+  };
+}
+
+export function toAttendances(body: unknown): Attendance[] {
+  if (!Array.isArray(body)) throw unexpectedAnswer();
+  return recordsOf(body).flatMap((entry) => toAttendance(entry) ?? []);
+}
+
+export function toSectors(body: unknown): Sector[] {
+  if (!Array.isArray(body)) throw unexpectedAnswer();
+  return recordsOf(body).map((entry) => withTypedFields(entry, SECTOR_FIELDS));
+}
+
+/** One bot contact or a list of them, or the failure when the answer is neither. */
+export function toBotContacts(body: unknown): BotContact | BotContact[] | Error {
+  if (Array.isArray(body))
+    return recordsOf(body).map((entry) => withTypedFields(entry, BOT_CONTACT_FIELDS));
+  if (isRecord(body)) return withTypedFields(body, BOT_CONTACT_FIELDS);
+  return unexpectedAnswer();
+}
+
+export function toPublicComments(body: unknown): PublicComments {
+  if (!isRecord(body)) throw unexpectedAnswer();
+  const comments = recordsOf(body.comments).map((comment) => ({
+    text: textOf(comment.text),
+    createdAt: textOf(comment.createdAt),
+  }));
+  return { ...body, comments };
+}
+
+export const contactsService = {
+  /** The provider's chat contact(s); never raises, the failure is the result. */
+  async getBotNumber(): Promise<BotContact | BotContact[] | Error> {
+    try {
+      const answer = await CLIVORA_API.get('/api/qvbot/contato', {
+        params: { company: config.BRAND_COMPANY_CODE },
+      });
+      return toBotContacts(answer.data);
+    } catch (caught) {
+      return asFailure(caught);
+    }
+  },
+
+  /** The sectors that can receive an attendance, in order. */
+  async getSector(): Promise<Sector[]> {
+    const answer = await CLIVORA_API.get('/api/setores-atendimento', {
+      params: { company: config.BRAND_COMPANY_CODE },
+    });
+    return toSectors(answer.data);
+  },
+
+  /** Asks the provider to call the customer back; the caller reads `response`. */
+  async callMe({ cellphone }: CallMeRequest): Promise<ManagementBody> {
+    const answer = await managementClient.post('/qv/WSSacLigueme.rule', [
+      ['telefone', cellphone],
+      dataConnection(),
+    ]);
+    return managementBody(answer.data);
+  },
+
+  /** Opens a support attendance; the caller reads `response`. */
+  async newAttendance({
+    sector,
+    message,
+    connectionCode,
+  }: NewAttendanceRequest): Promise<ManagementBody> {
+    const answer = await managementClient.post('/qv/WSSacContato.rule', [
+      ['setor', sector],
+      ['tx', message],
+      ['cd_conexao', connectionCode],
+      dataConnection(),
+    ]);
+    return managementBody(answer.data);
+  },
+
+  /** The customer's attendances, in the answer's order. */
+  async getAttendance(token: string): Promise<Attendance[]> {
+    const answer = await CLIVORA_API.get('/api/atendimentos', {
+      params: { token, company: config.BRAND_COMPANY_CODE },
+    });
+    return toAttendances(answer.data);
+  },
+
+  /** Rates a finished attendance from 1 to 5. */
+  async evaluateService(attendanceCode: number, rating: number): Promise<ManagementBody> {
+    const answer = await managementClient.post('/qv/WSSacAvaliacao.rule', [
+      ['cd', attendanceCode],
+      ['nota', rating],
+      ['tipo', 1],
+      dataConnection(),
+    ]);
+    return managementBody(answer.data);
+  },
+
+  /** The first ten public comments of an attendance. */
+  async getPublicComments(attendanceCode: number): Promise<PublicComments> {
+    try {
+      const answer = await CLIVORA_API.get(
+        `/api/atendimentos/comments/${encodeURIComponent(String(attendanceCode))}`,
+        { params: COMMENTS_PAGE },
+      );
+      return toPublicComments(answer.data);
+    } catch (caught) {
+      throw asFailure(caught);
+    }
+  },
+};

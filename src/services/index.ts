@@ -1,0 +1,15 @@
+export { authService } from './authService';
+export { menusService } from './menusService';
+export { homeService } from './homeService';
+export { address } from './address';
+export { configService } from './configService';
+export { signUpService } from './signUpService';
+export { notificationService } from './notificationService';
+export { connectionService } from './connectionService';
+export { contractService } from './contractService';
+export { contactsService } from './contactsService';
+export { isFailure } from './failure';
+export type * from './types/portal';
+export type * from './types/connection';
+export type * from './types/contract';
+export type * from './types/contacts';
