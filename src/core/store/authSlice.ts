@@ -12,6 +12,7 @@ import {
   type SignInAnswer,
   type SignInCredentials,
 } from '@/services/authService';
+import { contractService } from '@/services/contractService';
 import { isFailure } from '@/services/failure';
 
 export interface AuthState {
@@ -55,6 +56,8 @@ export function signOut(
     if (typeof request === 'string' && request) {
       authService.logOff(request).catch(() => undefined);
     }
+    // The cached new-customer token belongs to the customer who just left.
+    contractService.forgetNewCustomerToken();
     dispatch(signedOut());
   };
 }
