@@ -15,8 +15,12 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/components/theme';
 import { ToastProvider } from '@/components/alert';
+import { initI18n } from '@/i18n';
 
 export * from '@testing-library/react-native';
+
+// Texts through useTranslation need i18next set up, as the app's start-up does.
+initI18n();
 
 // Icons draw nothing until their font is loaded; loading resolves at once under jest.
 void MaterialIcons.loadFont();
@@ -25,15 +29,20 @@ void MaterialCommunityIcons.loadFont();
 // The system back action: listeners registered through BackHandler, newest first, as on Android.
 type BackListener = () => boolean | null | undefined;
 const backListeners: BackListener[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  backListeners.push(listener);
-  return {
-    remove: () => {
-      const index = backListeners.lastIndexOf(listener);
-      if (index >= 0) backListeners.splice(index, 1);
-    },
-  };
-});
+function captureBackListeners() {
+  // again after every restoreAllMocks, so a test file may restore its own mocks freely
+  if (jest.isMockFunction(BackHandler.addEventListener)) return;
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        const index = backListeners.lastIndexOf(listener);
+        if (index >= 0) backListeners.splice(index, 1);
+      },
+    };
+  });
+}
 
 /** Presses the system back button; true when a listener handled it. */
 export function pressBack(): boolean {
@@ -106,6 +115,7 @@ export function AppProviders({ children, store }: { children: ReactNode; store?:
  * providers stay in place across `rerender`.
  */
 export function render(ui: ReactElement, { store, navigation, ...options }: RenderOptions = {}) {
+  captureBackListeners();
   function Wrapper({ children }: { children: ReactNode }) {
     return <AppProviders store={store}>{inNavigation(children, navigation)}</AppProviders>;
   }

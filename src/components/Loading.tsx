@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from './theme';
+
+/** A large spinner centred in the space it is given. */
+export function Loading() {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.fill}>
+      <ActivityIndicator size="large" color={colors.primary} testID="loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

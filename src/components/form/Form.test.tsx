@@ -1,0 +1,224 @@
+import { type Ref, useImperativeHandle } from 'react';
+import { Pressable, Text } from 'react-native';
+import * as yup from 'yup';
+
+import '@/validation';
+import { act, fireEvent, render, screen } from '@/test/render';
+
+import { CellphoneInput } from './CellphoneInput';
+import { CpfCnpjInput } from './CpfCnpjInput';
+import { Form, type FormBinding } from './Form';
+import { MaskInput } from './MaskInput';
+import { masks } from './mask';
+import { PasswordInput } from './PasswordInput';
+import { TextInput } from './TextInput';
+import { ToggleButton } from './ToggleButton';
+import { ToggleButtonGroup } from './ToggleButtonGroup';
+import { useAppForm } from './useAppForm';
+
+const schema = yup.object({
+  login: yup.string().required('formErrors:required'),
+  cellphone: yup
+    .string()
+    .matches(/^\d{11}$/, { message: 'formErrors:cellphone', excludeEmptyString: true }),
+  document: yup.string().cpf(),
+  birthDate: yup.string(),
+  password: yup.string().required('formErrors:required'),
+  interests: yup.array(yup.string()),
+});
+
+const REQUIRED = 'Este campo não pode ser vazio';
+
+function SignUpForm({ onSubmit = jest.fn() }: { onSubmit?: (values: object) => void }) {
+  const form = useAppForm({
+    initialValues: {
+      login: '',
+      cellphone: '',
+      document: '',
+      birthDate: '',
+      password: '',
+      interests: ['TV'] as string[],
+    },
+    validationSchema: schema,
+    onSubmit,
+  });
+  return (
+    <Form.Container>
+      <Form.Fields {...form} title="Seus dados">
+        <TextInput name="login" label="Login" testID="login" />
+        <CellphoneInput name="cellphone" testID="cellphone" />
+        <CpfCnpjInput name="document" documentOption="1" testID="document" />
+        <MaskInput name="birthDate" mask={masks.birthDate} testID="birthDate" />
+        <PasswordInput />
+        <ToggleButtonGroup name="interests">
+          <ToggleButton value="TV" label="TV" />
+          <ToggleButton value="Telefone" label="Telefone" />
+        </ToggleButtonGroup>
+      </Form.Fields>
+      <Text testID="values">{JSON.stringify(form.values)}</Text>
+      <Text testID="valid">{String(form.isValid)}</Text>
+      <Pressable testID="submit" onPress={() => void form.submitForm()} />
+    </Form.Container>
+  );
+}
+
+// validation is asynchronous: let it finish before looking
+const settle = () => act(async () => {});
+
+const values = () => JSON.parse(String(screen.getByTestId('values').props.children));
+
+describe('Form.Fields', () => {
+  it('validates on open but shows a message only once the field is left', async () => {
+    render(<SignUpForm />);
+    await settle();
+    expect(screen.getByTestId('valid')).toHaveTextContent('false');
+    expect(screen.queryByText(REQUIRED)).toBeNull();
+
+    fireEvent(screen.getByTestId('login'), 'blur');
+    await settle();
+    expect(screen.getByText(REQUIRED)).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByTestId('login'), 'ana.souza');
+    await settle();
+    expect(screen.queryByText(REQUIRED)).toBeNull();
+  });
+
+  it('hands masked controls the value and shows the formatted text', async () => {
+    render(<SignUpForm />);
+
+    fireEvent.changeText(screen.getByTestId('cellphone'), '51987654321');
+    fireEvent.changeText(screen.getByTestId('document'), 'abc');
+    fireEvent.changeText(screen.getByTestId('birthDate'), '1203199');
+
+    await settle();
+    expect(values()).toMatchObject({
+      cellphone: '51987654321',
+      document: '',
+      birthDate: '12/03/199',
+    });
+    expect(screen.getByTestId('cellphone')).toHaveProp('value', '(51) 98765-4321');
+    expect(screen.getByTestId('birthDate')).toHaveProp('value', '12/03/199');
+  });
+
+  it('binds a list value to a multiple choice and a default-named password', async () => {
+    render(<SignUpForm />);
+
+    fireEvent.press(screen.getByText('Telefone'));
+    fireEvent.changeText(screen.getByTestId('password-input'), 'clivora123');
+    await settle();
+    expect(values()).toMatchObject({ interests: ['TV', 'Telefone'], password: 'clivora123' });
+  });
+
+  it('translates the message of the first failing rule', async () => {
+    render(<SignUpForm />);
+    fireEvent.changeText(screen.getByTestId('document'), '11111111111');
+    fireEvent(screen.getByTestId('document'), 'blur');
+    expect(await screen.findByText('Por favor, informe um número de CPF válido')).toBeOnTheScreen();
+  });
+
+  it('clears a field through its clear button', async () => {
+    render(<SignUpForm />);
+    fireEvent.changeText(screen.getByTestId('login'), 'ana');
+    fireEvent.press(screen.getByTestId('clear-field-button'));
+    await settle();
+    expect(values()).toMatchObject({ login: '' });
+  });
+
+  it('on submit marks every field touched and submits only a valid form', async () => {
+    const onSubmit = jest.fn();
+    render(<SignUpForm onSubmit={onSubmit} />);
+
+    fireEvent.press(screen.getByTestId('submit'));
+    await settle();
+    expect(screen.getAllByText(REQUIRED)).toHaveLength(2);
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('login'), 'ana.souza');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'clivora123');
+    await settle();
+    fireEvent.press(screen.getByTestId('submit'));
+    await settle();
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ login: 'ana.souza', password: 'clivora123' }),
+    );
+  });
+});
+
+describe('Form.Fields focus', () => {
+  const focused: string[] = [];
+  function FakeControl({
+    name,
+    ref,
+  }: {
+    name: string;
+    returnKeyType?: string;
+    ref?: Ref<unknown>;
+  }) {
+    useImperativeHandle(ref, () => ({ focus: () => focused.push(name) }));
+    return null;
+  }
+  const binding: FormBinding = {
+    values: { first: '', second: '', third: '' },
+    touched: {},
+    errors: {},
+    handleChange: () => () => {},
+    handleBlur: () => () => {},
+    setFieldValue: () => {},
+  };
+
+  beforeEach(() => {
+    focused.length = 0;
+  });
+
+  it('moves on from a "next" control to the following one, and not past the last', () => {
+    const trees = render(
+      <Form.Fields {...binding}>
+        <FakeControl name="first" returnKeyType="next" />
+        <FakeControl name="second" />
+        <FakeControl name="third" returnKeyType="next" />
+      </Form.Fields>,
+    );
+    const [first, second, third] = trees.UNSAFE_getAllByType(FakeControl);
+    act(() => first.props.onSubmitEditing());
+    act(() => second.props.onSubmitEditing());
+    act(() => third.props.onSubmitEditing());
+    act(() => second.props.clearFieldValue());
+
+    expect(focused).toEqual(['second', 'second']);
+  });
+});
+
+describe('Form.Fields errors', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  const binding: FormBinding = {
+    values: { login: '' },
+    touched: {},
+    errors: {},
+    handleChange: () => () => {},
+    handleBlur: () => () => {},
+    setFieldValue: () => {},
+  };
+
+  it('refuses a control without a name', () => {
+    expect(() =>
+      render(
+        <Form.Fields {...binding}>
+          {/* @ts-expect-error the missing name is the point */}
+          <CellphoneInput />
+        </Form.Fields>,
+      ),
+    ).toThrow('Field must have a "name" prop');
+  });
+
+  it('refuses a control whose name is not among the values', () => {
+    expect(() =>
+      render(
+        <Form.Fields {...binding}>
+          <TextInput name="email" />
+        </Form.Fields>,
+      ),
+    ).toThrow('Could not find "email" in the form values');
+  });
+});

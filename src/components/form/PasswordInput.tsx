@@ -1,0 +1,41 @@
+import { useState } from 'react';
+
+import { translate } from '@/i18n';
+
+import { TextInput, type TextInputProps } from './TextInput';
+
+export interface PasswordInputProps extends Omit<TextInputProps, 'name'> {
+  /** Defaults to "password". */
+  name?: string;
+}
+
+const DEFAULT_NAME = 'password';
+
+/** A password field, hidden at first, with an eye button that shows and hides the text. */
+export function PasswordInput({
+  name = DEFAULT_NAME,
+  label,
+  secureTextEntry = true,
+  testID = 'password-input',
+  ...rest
+}: PasswordInputProps) {
+  const [hidden, setHidden] = useState(secureTextEntry);
+
+  return (
+    <TextInput
+      {...rest}
+      name={name}
+      label={label ?? translate('password')}
+      testID={testID}
+      autoCorrect={false}
+      textContentType="password"
+      secureTextEntry={hidden}
+      icon={hidden ? 'eye-off-outline' : 'eye-outline'}
+      onPressIcon={() => setHidden((current) => !current)}
+      testIDIcon="toggle-secure-text-button"
+    />
+  );
+}
+
+// lets Form.Fields bind a <PasswordInput /> written without a name
+PasswordInput.defaultName = DEFAULT_NAME;

@@ -1,0 +1,11 @@
+export { CellphoneInput, type CellphoneInputProps } from './CellphoneInput';
+export { CpfCnpjInput, type CpfCnpjInputProps } from './CpfCnpjInput';
+export { Form, type FieldsProps, type FormBinding } from './Form';
+export { applyMask, type MaskName, type MaskResult, masks } from './mask';
+export { MaskInput, type MaskInputProps } from './MaskInput';
+export { PasswordInput, type PasswordInputProps } from './PasswordInput';
+export { RadioButtonInput, type RadioButtonInputProps, type RadioOption } from './RadioButtonInput';
+export { TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
+export { ToggleButton, type ToggleButtonProps } from './ToggleButton';
+export { ToggleButtonGroup, type ToggleButtonGroupProps, toggleChoice } from './ToggleButtonGroup';
+export { type AppForm, type AppFormOptions, useAppForm } from './useAppForm';

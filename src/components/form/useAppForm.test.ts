@@ -1,0 +1,46 @@
+import { act, renderHook } from '@testing-library/react-native';
+import * as yup from 'yup';
+
+import { useAppForm } from './useAppForm';
+
+const schema = yup.object({
+  newPassword: yup
+    .string()
+    .required('formErrors:required')
+    .min(6, 'formErrors:minCharactersPassword'),
+  confirmPassword: yup.string().oneOf([yup.ref('newPassword')], 'formErrors:passwordError'),
+});
+
+const settle = () => act(async () => {});
+
+describe('useAppForm', () => {
+  it('is invalid from the start, with messages but nothing touched', async () => {
+    const { result } = renderHook(() =>
+      useAppForm({
+        initialValues: { newPassword: '', confirmPassword: '' },
+        validationSchema: schema,
+      }),
+    );
+    await settle();
+
+    expect(result.current.isValid).toBe(false);
+    expect(result.current.errors).toEqual({ newPassword: 'formErrors:required' });
+    expect(result.current.touched).toEqual({});
+  });
+
+  it('validates the whole form on each change, so a confirmation follows its password', async () => {
+    const { result } = renderHook(() =>
+      useAppForm({
+        initialValues: { newPassword: '', confirmPassword: '' },
+        validationSchema: schema,
+      }),
+    );
+    await act(async () => result.current.handleChange('newPassword')('clivora123'));
+    await act(async () => result.current.handleChange('confirmPassword')('clivora123'));
+    expect(result.current.isValid).toBe(true);
+
+    await act(async () => result.current.handleChange('newPassword')('clivora1234'));
+    expect(result.current.errors).toEqual({ confirmPassword: 'formErrors:passwordError' });
+    expect(result.current.isValid).toBe(false);
+  });
+});

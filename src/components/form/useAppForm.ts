@@ -1,0 +1,176 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  type DefaultValues,
+  type FieldValues,
+  type Path,
+  type PathValue,
+  useForm,
+  type UseFormReturn,
+  useWatch,
+} from 'react-hook-form';
+import type { AnyObjectSchema } from 'yup';
+
+export interface AppFormOptions<V extends FieldValues> {
+  initialValues: V;
+  /** Messages of the rules are text keys; `Form.Fields` turns them into texts. */
+  validationSchema?: AnyObjectSchema;
+  onSubmit?: (values: V) => unknown;
+  /** Validate as soon as the form opens (default true), so a submit button can start disabled. */
+  validateOnMount?: boolean;
+  /** Validate after every change and every leaving of a field (default true). */
+  validateOnChange?: boolean;
+}
+
+type FieldName<V> = keyof V & string;
+
+/** The form state and operations as `Form.Fields` and the screen's buttons use them. */
+export interface AppForm<V extends FieldValues> {
+  values: V;
+  touched: Partial<Record<FieldName<V>, boolean>>;
+  /** Text key of each field's first failing rule. */
+  errors: Partial<Record<FieldName<V>, string>>;
+  /** True once a validation has run and found nothing. */
+  isValid: boolean;
+  isSubmitting: boolean;
+  handleChange(name: FieldName<V>): (text: string) => void;
+  handleBlur(name: FieldName<V>): () => void;
+  setFieldValue<N extends FieldName<V>>(name: N, value: V[N], shouldValidate?: boolean): void;
+  /** Marks a field as left, as its blur does. */
+  setFieldTouched(name: FieldName<V>): void;
+  /** Sets a field's message by hand (a text key), for failures only the server can tell. */
+  setFieldError(name: FieldName<V>, message: string): void;
+  validateForm(): Promise<boolean>;
+  /**
+   * Marks every field as touched, validates and, when valid, runs `onSubmit` with `isSubmitting`
+   * set meanwhile. A failure of `onSubmit` reaches the caller.
+   */
+  submitForm(): Promise<void>;
+  resetForm(values?: V): void;
+  /** The underlying react-hook-form handle, for what the above does not cover. */
+  form: UseFormReturn<V>;
+}
+
+/**
+ * A screen's form on react-hook-form with a yup schema. The whole form is validated on open and
+ * after each change, so rules that compare fields (a password confirmation) stay current.
+ */
+export function useAppForm<V extends FieldValues>({
+  initialValues,
+  validationSchema,
+  onSubmit,
+  validateOnMount = true,
+  validateOnChange = true,
+}: AppFormOptions<V>): AppForm<V> {
+  const form = useForm<V>({
+    defaultValues: initialValues as DefaultValues<V>,
+    // raw: the screen gets its values as typed, not as yup would cast them
+    resolver: validationSchema
+      ? yupResolver(validationSchema, undefined, { raw: true })
+      : undefined,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  const { control, formState, getValues, register, reset, setError, setValue, trigger } = form;
+  const [validated, setValidated] = useState(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+
+  // controls are not DOM inputs: registering by name lets validation and touching cover them
+  for (const name of Object.keys(initialValues)) register(name as Path<V>);
+
+  const validateForm = useCallback(async () => {
+    const valid = await trigger();
+    setValidated(true);
+    return valid;
+  }, [trigger]);
+
+  const setFieldValue = useCallback(
+    <N extends FieldName<V>>(name: N, value: V[N], shouldValidate = validateOnChange) => {
+      setValue(name as unknown as Path<V>, value as PathValue<V, Path<V>>, { shouldDirty: true });
+      if (shouldValidate) void validateForm();
+    },
+    [setValue, validateForm, validateOnChange],
+  );
+
+  const setFieldTouched = useCallback(
+    (name: FieldName<V>) => {
+      const path = name as unknown as Path<V>;
+      setValue(path, getValues(path), { shouldTouch: true });
+      if (validateOnChange) void validateForm();
+    },
+    [getValues, setValue, validateForm, validateOnChange],
+  );
+
+  const handleChange = useCallback(
+    (name: FieldName<V>) => (text: string) => setFieldValue(name, text as V[typeof name]),
+    [setFieldValue],
+  );
+  const handleBlur = useCallback(
+    (name: FieldName<V>) => () => setFieldTouched(name),
+    [setFieldTouched],
+  );
+
+  const setFieldError = useCallback(
+    (name: FieldName<V>, message: string) =>
+      setError(name as unknown as Path<V>, { type: 'manual', message }),
+    [setError],
+  );
+
+  const submitForm = useCallback(async () => {
+    const valid = await trigger(undefined, { shouldTouch: true });
+    setValidated(true);
+    if (!valid || !onSubmit) return;
+    setSubmitting(true);
+    try {
+      await onSubmit(getValues());
+    } finally {
+      setSubmitting(false);
+    }
+  }, [getValues, onSubmit, trigger]);
+
+  const resetForm = useCallback(
+    (values?: V) => {
+      reset((values ?? initialValues) as DefaultValues<V>);
+      setValidated(false);
+      if (validateOnMount) void validateForm();
+    },
+    [initialValues, reset, validateForm, validateOnMount],
+  );
+
+  useEffect(() => {
+    if (!validateOnMount) return undefined;
+    let open = true;
+    void trigger().then(() => {
+      if (open) setValidated(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, [trigger, validateOnMount]);
+
+  const values = useWatch({ control }) as V;
+  const errors: AppForm<V>['errors'] = {};
+  for (const [name, error] of Object.entries(formState.errors)) {
+    const message = (error as { message?: unknown } | undefined)?.message;
+    if (typeof message === 'string' && message) errors[name as FieldName<V>] = message;
+  }
+  const touched = formState.touchedFields as AppForm<V>['touched'];
+  const hasErrors = Object.keys(errors).length > 0;
+
+  return {
+    values,
+    touched,
+    errors,
+    isValid: validated && !hasErrors,
+    isSubmitting,
+    handleChange,
+    handleBlur,
+    setFieldValue,
+    setFieldTouched,
+    setFieldError,
+    validateForm,
+    submitForm,
+    resetForm,
+    form,
+  };
+}

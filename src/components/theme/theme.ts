@@ -1,0 +1,40 @@
+import { Platform } from 'react-native';
+import { MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { palette, type Palette } from '@/core/config';
+
+export type FontFamily = 'light' | 'medium' | 'regular' | 'thin';
+
+/** Paper's own colour roles plus every role of the brand's palette, `custom` included. */
+export type AppColors = MD2Theme['colors'] & Palette;
+
+export type AppTheme = Omit<MD2Theme, 'colors'> & { colors: AppColors };
+
+// The platform's own typeface; Android picks the weight from the family's variants.
+const systemFamily = Platform.select({ android: 'sans-serif', default: 'System' });
+
+const fonts: AppTheme['fonts'] = {
+  light: { fontFamily: systemFamily, fontWeight: '300' },
+  regular: { fontFamily: systemFamily, fontWeight: '400' },
+  medium: { fontFamily: systemFamily, fontWeight: '500' },
+  thin: { fontFamily: systemFamily, fontWeight: '100' },
+};
+
+/** The app's one theme; installed once at the root and never replaced. */
+export const generic: AppTheme = {
+  ...MD2LightTheme,
+  roundness: 8,
+  colors: {
+    ...MD2LightTheme.colors,
+    // Paper's radio buttons, switches and badges read these; keep them on the brand.
+    accent: palette.primary,
+    notification: palette.error,
+    ...palette,
+  },
+  fonts,
+};
+
+/** The current theme, typed with the app's palette. */
+export function useAppTheme(): AppTheme {
+  return useTheme<AppTheme>();
+}

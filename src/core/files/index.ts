@@ -1,0 +1,1 @@
+export { type FileInfo, saveBase64Image } from './saveBase64Image';

@@ -1,0 +1,14 @@
+export {
+  assertInitialStatus,
+  assertStatus,
+  REQUEST_STATUSES,
+  type RequestStatus,
+  type RequestStatusTracker,
+  useRequestStatus,
+} from './requestStatus';
+export { useCameraPermission } from './useCameraPermission';
+export { type DataFetchState, useDataFetch } from './useDataFetch';
+export { useSessionToken } from './useSessionToken';
+export { type Timeout, useTimeout } from './useTimeout';
+export { type CameraPermissionProps, withCameraPermission } from './withCameraPermission';
+export { withDataFetch } from './withDataFetch';
