@@ -233,6 +233,17 @@ export function sessionRule(
   });
 }
 
+/** Portal calls of the signed-in customer carry the session token in the query; 403 without one. */
+export function portalSessionOwner(
+  store: DemoStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): SessionOwner | undefined {
+  const found = store.sessionOwner(queryText(request, 'token'));
+  if (!found) void reply.code(403).send({ mensagem: SESSION_EXPIRED });
+  return found;
+}
+
 export const isManagementPath = (path: string) => path === '/qv' || path.startsWith('/qv/');
 export const isPortalPath = (path: string) => path === '/api' || path.startsWith('/api/');
 export const isCrmPath = (path: string) => path === '/crm-api' || path.startsWith('/crm-api/');

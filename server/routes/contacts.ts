@@ -8,8 +8,8 @@ import {
   SECTORS,
 } from '../seed/attendances';
 import type { Customer } from '../seed/customers';
-import type { DemoStore, SessionOwner } from '../state';
-import { erro, ok, queryText, SESSION_EXPIRED, sessionRule } from '../wire';
+import type { DemoStore } from '../state';
+import { erro, ok, queryText, sessionRule, portalSessionOwner } from '../wire';
 import type { RouteModule } from './types';
 
 const MAX_COMMENTS_PAGE = 50;
@@ -48,11 +48,8 @@ const formatPhone = (digits: string) =>
  * The attendance list carries the session token in the query and answers 403 without a live one.
  */
 export const contactRoutes: RouteModule = (app, { store }) => {
-  function owner(request: FastifyRequest, reply: FastifyReply): SessionOwner | undefined {
-    const found = store.sessionOwner(queryText(request, 'token'));
-    if (!found) void reply.code(403).send({ mensagem: SESSION_EXPIRED });
-    return found;
-  }
+  const owner = (request: FastifyRequest, reply: FastifyReply) =>
+    portalSessionOwner(store, request, reply);
 
   app.get('/api/qvbot/contato', async () => BOT_CONTACTS.map((contact) => ({ ...contact })));
 

@@ -13,7 +13,7 @@ import {
   type UploadReceipt,
 } from '../seed/contracts';
 import type { Customer } from '../seed/customers';
-import type { DemoStore, SessionOwner } from '../state';
+import type { DemoStore } from '../state';
 import {
   erro,
   type FormFile,
@@ -27,6 +27,7 @@ import {
   SESSION_EXPIRED,
   sessionRule,
   type WireForm,
+  portalSessionOwner,
 } from '../wire';
 import type { RouteModule } from './types';
 
@@ -183,11 +184,8 @@ const CONTRACT_NOT_FOUND = 'Contrato não encontrado.';
 export const contractRoutes: RouteModule = (app, { store }) => {
   const tokens = readTokenSettings();
 
-  function owner(request: FastifyRequest, reply: FastifyReply): SessionOwner | undefined {
-    const found = store.sessionOwner(queryText(request, 'token'));
-    if (!found) void reply.code(403).send({ mensagem: SESSION_EXPIRED });
-    return found;
-  }
+  const owner = (request: FastifyRequest, reply: FastifyReply) =>
+    portalSessionOwner(store, request, reply);
 
   sessionRule(app, store, 'WSSacContratos3V2', ({ customer }) =>
     ok('Consulta realizada com sucesso.', {

@@ -4,8 +4,7 @@ import { banners } from '../seed/banners';
 import type { ChargeStatus } from '../seed/charges';
 import { portalConfig, TERMS_OF_USE } from '../seed/provider';
 import { searchStreets } from '../seed/streets';
-import type { SessionOwner } from '../state';
-import { queryText, SESSION_EXPIRED } from '../wire';
+import { queryText, portalSessionOwner } from '../wire';
 import type { RouteModule } from './types';
 
 // Home cards speak of invoices, charges of bills: the portal words its statuses differently.
@@ -21,11 +20,8 @@ const HOME_CARD_STATUS: Record<ChargeStatus, string> = {
  * customer carry the session token in the query; without a live one they answer 403.
  */
 export const portalRoutes: RouteModule = (app, { store }) => {
-  function owner(request: FastifyRequest, reply: FastifyReply): SessionOwner | undefined {
-    const found = store.sessionOwner(queryText(request, 'token'));
-    if (!found) void reply.code(403).send({ mensagem: SESSION_EXPIRED });
-    return found;
-  }
+  const owner = (request: FastifyRequest, reply: FastifyReply) =>
+    portalSessionOwner(store, request, reply);
 
   app.get('/api/menus', async () => store.provider.menus.map((entry) => ({ ...entry })));
 
