@@ -34,7 +34,11 @@ function fail(message: string): never {
   throw new Error(`[clivora] ${message}`);
 }
 
-function readBrand(brandId: string): { settings: Record<string, string>; palette: unknown; dir: string } {
+function readBrand(brandId: string): {
+  settings: Record<string, string>;
+  palette: unknown;
+  dir: string;
+} {
   const dir = path.join(__dirname, 'brands', brandId);
   if (!/^[a-z0-9-]+$/.test(brandId) || !fs.existsSync(dir)) {
     fail(`unknown brand "${brandId}": expected a folder brands/<id>/ (set BRAND=<id>)`);
@@ -83,7 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const logoSource = path.join(brand.dir, settings.BRAND_LOGO || 'logo.png');
   const logoTarget = path.join(imagesDir, 'logo.png');
   if (fs.existsSync(logoSource)) fs.copyFileSync(logoSource, logoTarget);
-  else if (settings.BRAND_LOGO) fail(`BRAND_LOGO "${settings.BRAND_LOGO}" not found in brands/${brandId}/`);
+  else if (settings.BRAND_LOGO)
+    fail(`BRAND_LOGO "${settings.BRAND_LOGO}" not found in brands/${brandId}/`);
   else fs.copyFileSync(path.join(__dirname, 'brands', 'demo', 'logo.png'), logoTarget);
 
   const slug = settings.BRAND_ID.replace(/[^a-z0-9-]/gi, '-').toLowerCase();
@@ -107,10 +112,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: settings.BRAND_APPNAME },
     plugins: [
       ['expo-secure-store', { faceIDPermission: 'Permitir o acesso com a sua biometria.' }],
-      [
-        'expo-local-authentication',
-        { faceIDPermission: 'Permitir o acesso com a sua biometria.' },
-      ],
+      ['expo-local-authentication', { faceIDPermission: 'Permitir o acesso com a sua biometria.' }],
       [
         'expo-camera',
         { cameraPermission: 'Permitir o uso da câmera para fotos de documentos e selfie.' },

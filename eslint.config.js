@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,6 +13,17 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    // Build scripts, the demo backend and the browser tests run on Node, not in the bundle.
+    files: ['app.config.ts', 'scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.js'],
+    languageOptions: { globals: globals.node },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
   },
@@ -29,7 +41,10 @@ module.exports = defineConfig([
             },
           ],
           patterns: [
-            { group: ['expo-*', '@react-native-async-storage/*'], message: 'Go through @/platform.' },
+            {
+              group: ['expo-*', '@react-native-async-storage/*'],
+              message: 'Go through @/platform.',
+            },
           ],
         },
       ],

@@ -4,9 +4,13 @@ import path from 'node:path';
 
 import { buildWeb, root } from './lib/demo.mjs';
 
-const missing = ['BRAND_SERVER', 'BRAND_API_TOKEN', 'BRAND_CRM_API_TOKEN'].filter((n) => !process.env[n]);
+const missing = ['BRAND_SERVER', 'BRAND_API_TOKEN', 'BRAND_CRM_API_TOKEN'].filter(
+  (n) => !process.env[n],
+);
 if (missing.length > 0) {
-  console.error(`Set ${missing.join(', ')} in the environment (see README, "Building for a provider").`);
+  console.error(
+    `Set ${missing.join(', ')} in the environment (see README, "Building for a provider").`,
+  );
   process.exit(1);
 }
 await buildWeb({

@@ -26,7 +26,9 @@ const backend = await startBackend({ port, host, webRoot, tokens });
 console.log('');
 console.log(`Clivora is running at ${server}`);
 console.log('Demo login: ana.souza / clivora123');
-console.log('  (also bruno.lima — must change the password — and carla.mendes — blocked connection)');
+console.log(
+  '  (also bruno.lima — must change the password — and carla.mendes — blocked connection)',
+);
 console.log('Press Ctrl+C to stop.');
 backend.process.stdout.pipe(process.stdout);
 backend.process.stderr.pipe(process.stderr);

@@ -9,7 +9,14 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium.mjs';
-import { buildWeb, demoTokens, freePort, root, run, startBackend } from '../../scripts/lib/demo.mjs';
+import {
+  buildWeb,
+  demoTokens,
+  freePort,
+  root,
+  run,
+  startBackend,
+} from '../../scripts/lib/demo.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS || 7);
 const outRoot = path.join(root, '.tmp', 'bench');
@@ -18,7 +25,8 @@ const tokens = demoTokens();
 function dirSize(dir) {
   let total = 0;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile()) total += fs.statSync(path.join(entry.parentPath ?? entry.path, entry.name)).size;
+    if (entry.isFile())
+      total += fs.statSync(path.join(entry.parentPath ?? entry.path, entry.name)).size;
   }
   return total;
 }
@@ -85,18 +93,28 @@ const app = await target(
 const floor = await target(
   'floor',
   (_server, outDir) =>
-    run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: path.join(root, 'bench', 'floor'),
-      env: { EXPO_OFFLINE: '1', CI: '1' },
-      quiet: true,
-    }),
+    run(
+      path.join(root, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: path.join(root, 'bench', 'floor'),
+        env: { EXPO_OFFLINE: '1', CI: '1' },
+        quiet: true,
+      },
+    ),
   '[data-testid="first-screen"]',
 );
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const rows = [
   ['', 'first screen (median)', 'JS raw', 'JS gzip', 'export total'],
-  ...[app, floor].map((r) => [r.name, `${r.ms.toFixed(0)} ms`, kb(r.js.raw), kb(r.js.gzip), kb(r.total)]),
+  ...[app, floor].map((r) => [
+    r.name,
+    `${r.ms.toFixed(0)} ms`,
+    kb(r.js.raw),
+    kb(r.js.gzip),
+    kb(r.total),
+  ]),
   [
     'app / floor',
     `${(app.ms / floor.ms).toFixed(2)}×`,

@@ -4,7 +4,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? '';
-if (!baseUrl) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run test:e2e`');
+if (!baseUrl)
+  throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run test:e2e`');
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({

@@ -17,7 +17,10 @@ function demoToken(subject) {
   // 52 bytes of claims make a 70-character segment, as the real tokens have.
   const claims = { sub: subject, iat: Math.floor(Date.now() / 1000), jti: '' };
   const base = Buffer.byteLength(JSON.stringify(claims));
-  claims.jti = crypto.randomBytes(32).toString('hex').slice(0, Math.max(0, 52 - base));
+  claims.jti = crypto
+    .randomBytes(32)
+    .toString('hex')
+    .slice(0, Math.max(0, 52 - base));
   const payload = b64url(JSON.stringify(claims));
   const signature = b64url(
     crypto.createHmac('sha256', crypto.randomBytes(32)).update(`${header}.${payload}`).digest(),
@@ -68,7 +71,10 @@ export function run(command, args, { env = {}, quiet = false, cwd = root } = {})
     child.on('error', reject);
     child.on('close', (code) => {
       if (code === 0) resolve(output);
-      else reject(Object.assign(new Error(`${command} ${args.join(' ')} exited with ${code}`), { output }));
+      else
+        reject(
+          Object.assign(new Error(`${command} ${args.join(' ')} exited with ${code}`), { output }),
+        );
     });
   });
 }
@@ -85,7 +91,14 @@ export async function buildWeb({ server, outDir, tokens, env = {}, quiet = false
  * Starts the demo backend and resolves once it listens: { url, stop(), output() }.
  * The binary is started directly, so stopping it leaves no child behind.
  */
-export function startBackend({ port, host = '127.0.0.1', testMode = false, webRoot, tokens, brand }) {
+export function startBackend({
+  port,
+  host = '127.0.0.1',
+  testMode = false,
+  webRoot,
+  tokens,
+  brand,
+}) {
   const args = [path.join(root, 'server', 'main.ts'), '--port', String(port), '--host', host];
   if (testMode) args.push('--test-mode');
   if (webRoot) args.push('--web-root', webRoot);
