@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'src/images/brand/*', 'bench/results/*'],
+    ignores: ['dist/**', 'node_modules/**', '**/.expo/**', '.tmp/**', 'src/images/brand/**'],
   },
   {
     rules: {

@@ -15,7 +15,7 @@ after(() => browser?.close());
 
 test('the app loads on a phone-sized screen without uncaught errors', async () => {
   const { page, errors } = await openApp(browser);
-  await page.getByTestId('app-root').first().waitFor({ timeout: 30_000 });
-  assert.ok(await page.getByText('Clivora Fibra').first().isVisible());
+  await page.getByTestId('sign-in-screen').waitFor({ timeout: 30_000 });
+  assert.ok(await page.getByText('Acessar minha conta').isVisible());
   assert.deepEqual(errors, []);
 });

@@ -15,15 +15,21 @@ export interface CardProps extends ViewProps {
 export function Card({ onPress, style, children, accessibilityLabel, ...frameProps }: CardProps) {
   return (
     <View {...frameProps} style={[styles.frame, style]}>
-      <Pressable
-        onPress={onPress}
-        disabled={!onPress}
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={accessibilityLabel}
-        style={styles.panel}
-      >
-        {children}
-      </Pressable>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          style={styles.panel}
+        >
+          {children}
+        </Pressable>
+      ) : (
+        // A disabled pressable would mark everything inside it disabled for assistive tech.
+        <View accessibilityLabel={accessibilityLabel} style={styles.panel}>
+          {children}
+        </View>
+      )}
     </View>
   );
 }

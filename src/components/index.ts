@@ -7,6 +7,7 @@ export * from './alert';
 export * from './form';
 export * from './chrome';
 export * from './icons';
+export * from './home';
 
 export { BottomDrawer, isDismissSwipe, type BottomDrawerProps } from './BottomDrawer';
 export { BulletList, type BulletListProps } from './BulletList';

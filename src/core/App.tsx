@@ -1,15 +1,65 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
 
+import { Loading, ThemeProvider, ToastProvider } from '@/components';
+import { AnalyticsProvider } from '@/core/analytics';
 import { config } from '@/core/config';
+import { NavigationGate } from '@/core/navigation/NavigationGate';
+import { prepareApp } from '@/core/startup/prepareApp';
+import { SessionLossNotice } from '@/core/startup/SessionLossNotice';
+import { useFeatureMenu } from '@/core/startup/useFeatureMenu';
+import { PersistenceGate } from '@/core/store';
+import { persistor, store } from '@/core/store/appStore';
+import { orientation } from '@/platform/orientation';
+
+prepareApp(store);
+
+/** Shown while the stored state is read back; themed on its own, as the body is not up yet. */
+const restoring = (
+  <ThemeProvider>
+    <Loading />
+  </ThemeProvider>
+);
+
+function AppBody() {
+  useFeatureMenu();
+  return (
+    <ThemeProvider>
+      <ToastProvider>
+        <SessionLossNotice />
+        <NavigationGate />
+      </ToastProvider>
+    </ThemeProvider>
+  );
+}
 
 export function App() {
+  useEffect(() => {
+    void orientation.lockPortrait();
+  }, []);
+
   return (
-    <View style={styles.page} testID="app-root">
-      <Text>{config.BRAND_APPNAME}</Text>
+    <View style={styles.root} testID="app-root">
+      <StoreProvider store={store}>
+        <PersistenceGate loading={restoring} persistor={persistor}>
+          <AnalyticsProvider>
+            <SafeAreaProvider>
+              <StatusBar
+                backgroundColor={config.BRAND_STATUS_BAR_COLOR}
+                barStyle="default"
+                translucent
+              />
+              <AppBody />
+            </SafeAreaProvider>
+          </AnalyticsProvider>
+        </PersistenceGate>
+      </StoreProvider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

@@ -4,7 +4,8 @@ import { utf8Decode } from '@/platform/crypto/bytes';
 
 import { ServiceException, TransportError } from './ServiceException';
 
-export type SignOutCallback = () => void;
+/** Runs when an answer ends the session; `reason` is the failure the caller is about to get. */
+export type SignOutCallback = (reason: ServiceException) => void;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -74,12 +75,13 @@ function transportError(error: unknown): TransportError {
   return new TransportError('Network Error');
 }
 
-function runSignOut(signOut: SignOutCallback): void {
+function signOutWith(signOut: SignOutCallback, reason: ServiceException): ServiceException {
   try {
-    signOut();
+    signOut(reason);
   } catch {
     // The caller still gets the failure it is owed.
   }
+  return reason;
 }
 
 /** Every failed request of the management-system client, with the sign-out it may trigger. */
@@ -88,13 +90,18 @@ export function onRejected(signOut: SignOutCallback) {
     if (isAxiosError(error) && error.response) {
       const status = error.response.status;
       const data: unknown = error.response.data;
-      if (status === 401 || status === 403 || status === 404) runSignOut(signOut);
-      if (status >= 500 && status <= 599) throw new ServiceException('genericException');
-      throw new ServiceException(errorBodyMessage(data));
+      const failure =
+        status >= 500 && status <= 599
+          ? new ServiceException('genericException')
+          : new ServiceException(errorBodyMessage(data));
+      if (status === 401 || status === 403 || status === 404) throw signOutWith(signOut, failure);
+      throw failure;
     }
     if (isAxiosError(error) && error.request) {
-      runSignOut(signOut);
-      throw new ServiceException('serverCannotBeReached', transportError(error));
+      throw signOutWith(
+        signOut,
+        new ServiceException('serverCannotBeReached', transportError(error)),
+      );
     }
     throw new Error('genericException');
   };

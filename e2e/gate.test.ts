@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import {
+  WAIT,
+  acceptTermsBeforehand,
+  formValues,
+  requestsTo,
+  screen,
+  screenshot,
+  signIn,
+  storedTermsAnswer,
+  waitForRequests,
+  waitForScreen,
+  waitForToast,
+} from './support/app';
+import { launchBrowser, openApp } from './support/browser';
+import { control, type Fault } from './support/control';
+
+const NOTIFICATIONS_PATH = '/qv/WSSacNotificacoes.rule';
+const CONTRACTS_PATH = '/qv/WSSacContratos3V2.rule';
+const LOGOFF_PATH = '/qv/WSSacLogoff.rule';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+beforeEach(() => control.reset());
+afterEach(async () => {
+  await Promise.all(browser.contexts().map((context) => context.close()));
+});
+
+/** Signed in as Ana on a device that accepted the terms before, with the home screen up. */
+async function anaAtHome() {
+  const app = await openApp(browser);
+  await acceptTermsBeforehand(app.page);
+  await signIn(app.page, 'ana.souza');
+  await waitForScreen(app.page, 'home');
+  return app;
+}
+
+describe('navigation gate', () => {
+  test('the customer who must change the password lands on it, terms accepted or not', async () => {
+    const { page, errors } = await openApp(browser);
+    await acceptTermsBeforehand(page);
+    await signIn(page, 'bruno.lima');
+    await waitForScreen(page, 'updatePassword');
+    await page.getByText('Altere sua senha de acesso').waitFor(WAIT);
+    assert.equal(await screen(page, 'home').count(), 0);
+    await screenshot(page, 'update-password');
+
+    // the customer's own sign-out revokes the session at the server
+    await page.getByTestId('sign-out-button').click();
+    await waitForScreen(page, 'signIn');
+    const [logoff] = await waitForRequests(LOGOFF_PATH, 1);
+    assert.notEqual(formValues(logoff, 'token')[0], 'null');
+    assert.deepEqual(errors, []);
+  });
+
+  test('an unticked box is stored as false and the terms come back at the next opening', async () => {
+    const { page, errors } = await openApp(browser);
+    await signIn(page, 'carla.mendes');
+    await waitForScreen(page, 'termsOfUse');
+    await page.getByTestId('terms-checkbox').click();
+    assert.equal(await page.getByTestId('terms-continue-button').isEnabled(), true);
+    await page.getByTestId('terms-checkbox').click();
+    assert.equal(await storedTermsAnswer(page), 'false');
+    assert.equal(await page.getByTestId('terms-continue-button').isDisabled(), true);
+
+    await page.reload();
+    await waitForScreen(page, 'termsOfUse');
+    assert.deepEqual(errors, []);
+  });
+
+  test('the session token goes with every management request, also after a reload', async () => {
+    const { page, errors } = await anaAtHome();
+    const [signInRequest] = await requestsTo('/qv/WSSacLoginV2.rule');
+    assert.deepEqual(formValues(signInRequest, 'token'), ['null']);
+    const [first] = await waitForRequests(NOTIFICATIONS_PATH, 1);
+    const [token] = formValues(first, 'token');
+    assert.ok(token && token !== 'null');
+
+    await page.reload();
+    await waitForScreen(page, 'home');
+    const afterReload = await waitForRequests(NOTIFICATIONS_PATH, 2);
+    assert.deepEqual(formValues(afterReload[1], 'token'), [token]);
+    assert.deepEqual(errors, []);
+  });
+
+  for (const [name, fault, toast] of [
+    [
+      'a 401 answer',
+      { status: 401, body: 'Sessão expirada. Faça login novamente.' },
+      'Sessão expirada. Faça login novamente.',
+    ],
+    [
+      'no answer at all',
+      { noAnswer: true },
+      'Servidor indisponível no momento. Por favor, tente novamente',
+    ],
+  ] as const) {
+    test(`${name} from the management system signs the customer out and says why`, async () => {
+      const { page, errors } = await anaAtHome();
+      for (const path of [NOTIFICATIONS_PATH, CONTRACTS_PATH]) {
+        await control.fault({ path, ...fault } as Fault);
+      }
+      await page.reload();
+      await waitForScreen(page, 'signIn');
+      await waitForToast(page, toast);
+      assert.equal(await screen(page, 'home').count(), 0);
+      // the policy's sign-out does not ask the server to revoke anything
+      assert.deepEqual(await requestsTo(LOGOFF_PATH), []);
+
+      await control.clearFaults();
+      await page.reload();
+      await waitForScreen(page, 'signIn');
+      assert.deepEqual(errors, []);
+    });
+  }
+});

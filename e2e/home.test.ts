@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  acceptTermsBeforehand,
+  requestsTo,
+  screenshot,
+  signIn,
+  WAIT,
+  waitForScreen,
+  waitForToast,
+} from './support/app';
+import { launchBrowser, openApp } from './support/browser';
+import { control } from './support/control';
+
+/** The in-page push channel of end-to-end builds. */
+type PushHook = { deliver(message: { title?: string; body?: string; data?: object }): number };
+/** The feature menu of a provider that allows everything, in its order. */
+const ALL_FEATURES = [
+  'Desbloqueio',
+  'Restaurar velocidade',
+  'Conexões',
+  'Fale Conosco',
+  'Meus atendimentos',
+  'Faturas',
+  'Contratos',
+  'Perfil',
+];
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+afterEach(() => control.reset());
+
+/** Opens the app on a device that already accepted the terms, signed in as the customer. */
+async function homeOf(login: string): Promise<{ page: Page; errors: string[] }> {
+  const app = await openApp(browser);
+  await acceptTermsBeforehand(app.page);
+  await signIn(app.page, login);
+  await waitForScreen(app.page, 'home');
+  return app;
+}
+
+const inPanel = (page: Page, kind: 'invoice' | 'connection') => page.getByTestId(`${kind}-panel`);
+const rows = (page: Page, kind: 'invoice' | 'connection') =>
+  inPanel(page, kind).getByTestId(`${kind}-row`);
+
+async function alertTitles(page: Page): Promise<string[]> {
+  const carousel = page.getByTestId('alert-carousel');
+  await carousel.waitFor(WAIT);
+  return carousel
+    .getByRole('button')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+}
+
+describe('home dashboard', () => {
+  test('the ordinary customer sees greeting, contract alert, invoices and connections', async () => {
+    await control.reset();
+    const { page, errors } = await homeOf('ana.souza');
+
+    await page.getByText('Olá, Ana').waitFor(WAIT);
+    await rows(page, 'invoice').first().waitFor(WAIT);
+    assert.equal(await rows(page, 'invoice').count(), 3);
+    assert.equal((await alertTitles(page))[0], 'Contratos pendentes');
+    await inPanel(page, 'connection').getByText('Minhas conexões').waitFor(WAIT);
+    assert.ok((await rows(page, 'connection').count()) > 0);
+    assert.equal(
+      await page.getByTestId('home-header').evaluate((band) => getComputedStyle(band).marginBottom),
+      '16px',
+    );
+    await screenshot(page, 'home-ana');
+
+    // both carousels snap to whole pages; the dots follow the banner shown. On a 360-wide
+    // screen an alert card is 328 wide with 5 on each side, a banner 328 wide.
+    const carousel = page.getByTestId('alert-carousel');
+    await carousel.evaluate((list) => (list.scrollLeft = 200));
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="alert-carousel"]')?.scrollLeft === 360 - 22,
+    );
+    await page.getByTestId('banner-list').evaluate((list) => (list.scrollLeft = 360 - 32));
+    await page.getByTestId('dot-filled').nth(1).waitFor(WAIT);
+
+    await inPanel(page, 'invoice').getByText('ver mais').click();
+    await inPanel(page, 'invoice').getByText('ver menos').waitFor(WAIT);
+    assert.equal(await rows(page, 'invoice').count(), 5);
+    await inPanel(page, 'invoice').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-ana-expanded');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a blocked connection gets its card after the contracts and the band loses its margin', async () => {
+    await control.reset();
+    const { page, errors } = await homeOf('carla.mendes');
+
+    await page.getByText('Rede bloqueada (4521)').waitFor(WAIT);
+    const titles = await alertTitles(page);
+    const blocked = titles.indexOf('Rede bloqueada (4521)');
+    assert.ok(blocked >= 0, `alert cards: ${titles.join(' | ')}`);
+    assert.ok(
+      titles.slice(0, blocked).every((title) => title === 'Contratos pendentes'),
+      `alert cards: ${titles.join(' | ')}`,
+    );
+    assert.equal(
+      await page.getByTestId('home-header').evaluate((band) => getComputedStyle(band).marginBottom),
+      '0px',
+    );
+    await screenshot(page, 'home-carla');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a provider without payments and diagnostics shows neither panel nor loading indicator', async () => {
+    await control.reset('noPaymentsNoDiagnostics');
+    const { page, errors } = await homeOf('ana.souza');
+
+    await page.getByText('Olá, Ana').waitFor(WAIT);
+    await page.getByTestId('alert-carousel').waitFor(WAIT);
+    // the banners and alert cards came back, so the other loads had their chance too
+    await page.getByTestId('banner-carousel').waitFor(WAIT);
+    assert.equal(await page.getByTestId('invoice-panel').count(), 0);
+    assert.equal(await page.getByTestId('connection-panel').count(), 0);
+    assert.equal(await page.getByTestId('loading').count(), 0);
+    const paths = (await control.requests()).map((request) => request.path.split('?')[0]);
+    assert.ok(!paths.includes('/api/home'), 'no home cards asked for');
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('notifications badge', () => {
+  test('shows for notifications new to this device, clears after a refetch, toasts a push', async () => {
+    await control.reset();
+    const { page, errors } = await homeOf('ana.souza');
+
+    // a fresh device has seen none of the customer's notifications
+    await page.getByTestId('avatar-badge').waitFor(WAIT);
+    const delivered = await page.evaluate(() => {
+      const hook = (window as unknown as { __clivoraPush?: PushHook }).__clivoraPush;
+      return hook?.deliver({ title: 'Aviso', body: 'Nova mensagem', data: {} }) ?? 0;
+    });
+    assert.ok(delivered > 0, 'the home listens for foreground messages');
+    await waitForToast(page, 'Você recebeu uma nova notificação');
+    await page.getByTestId('avatar-badge').waitFor({ state: 'detached', ...WAIT });
+    assert.equal((await requestsTo('/qv/WSSacNotificacoes.rule')).length, 2);
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('feature bar', () => {
+  // The bar hides shortcuts to routes the navigator does not have yet, and none of the
+  // feature screens (payments, connections, contracts, contact, profile) is registered so far.
+  const waitingForFeatureScreens = {
+    todo: 'runs for real once the feature screens are registered',
+  };
+
+  test(
+    'shows three shortcuts and "Ver mais", whose drawer lists every route',
+    waitingForFeatureScreens,
+    async () => {
+      await control.reset();
+      const { page, errors } = await homeOf('ana.souza');
+
+      const bar = page.getByTestId('feature-bar');
+      await bar.waitFor(WAIT);
+      const shortcuts = await bar
+        .getByRole('button')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+      assert.deepEqual(shortcuts, [...ALL_FEATURES.slice(0, 3), 'Ver mais']);
+
+      await bar.getByText('Ver mais').click();
+      const drawer = page.getByTestId('feature-drawer-panel');
+      await drawer.waitFor(WAIT);
+      await screenshot(page, 'home-drawer');
+      const listed = await drawer
+        .getByRole('button')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+      assert.deepEqual(listed, ALL_FEATURES);
+      assert.deepEqual(errors, []);
+    },
+  );
+});

@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  DEMO_PASSWORD,
+  WAIT,
+  formOf,
+  requestsTo,
+  screen,
+  screenshot,
+  signIn,
+  storedTermsAnswer,
+  waitForRequests,
+  waitForScreen,
+  waitForToast,
+} from './support/app';
+import { launchBrowser, openApp } from './support/browser';
+import { control } from './support/control';
+
+const SIGN_IN_PATH = '/qv/WSSacLoginV2.rule';
+const REQUIRED = 'Este campo não pode ser vazio';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+beforeEach(() => control.reset());
+afterEach(async () => {
+  await Promise.all(browser.contexts().map((context) => context.close()));
+});
+
+/** Types a password and submits with the keyboard's return key (no press debounce). */
+async function submitPassword(page: Page, password: string): Promise<void> {
+  const field = page.getByTestId('password-input');
+  await field.fill(password);
+  await field.press('Enter');
+}
+
+/** Waits until the running sign-in has ended (the button's progress indicator is gone). */
+async function signInSettled(page: Page): Promise<void> {
+  await page
+    .getByTestId('sign-in-button')
+    .getByRole('progressbar')
+    .waitFor({ state: 'detached', ...WAIT });
+}
+
+describe('sign-in', () => {
+  test('first sign-in passes the terms; a reload keeps the session without them', async () => {
+    const { page, errors } = await openApp(browser);
+    await waitForScreen(page, 'signIn');
+    await page.getByText('QUERO CONTRATAR').waitFor(WAIT);
+    await screenshot(page, 'sign-in');
+
+    await signIn(page, 'ana.souza');
+    await waitForScreen(page, 'termsOfUse');
+    await page
+      .getByTestId('terms-text')
+      .getByText(/TERMOS DE USO/)
+      .waitFor(WAIT);
+    await page.getByText('Sim, eu li e aceito os termos de uso do app Clivora Fibra').waitFor(WAIT);
+    assert.equal(await page.getByTestId('terms-continue-button').isDisabled(), true);
+    assert.equal(await storedTermsAnswer(page), null);
+    await screenshot(page, 'terms-of-use');
+
+    await page.getByTestId('terms-checkbox').click();
+    assert.equal(await storedTermsAnswer(page), 'true');
+    await page.getByTestId('terms-continue-button').click();
+    await waitForScreen(page, 'home');
+    await page.getByText('Olá, Ana').waitFor(WAIT);
+    await screenshot(page, 'home');
+
+    // the browser has no push token: gcm still travels, before the data connection
+    const [request] = await requestsTo(SIGN_IN_PATH);
+    const names = formOf(request).map(([name]) => name);
+    assert.deepEqual(names, ['usuario', 'senha', 'gcm', 'dataConnection', 'sys', 'token']);
+    assert.equal(formOf(request)[0][1], 'ana.souza');
+
+    await page.reload();
+    await waitForScreen(page, 'home');
+    assert.equal(await screen(page, 'termsOfUse').count(), 0);
+    assert.equal(await screen(page, 'signIn').count(), 0);
+    assert.equal((await requestsTo(SIGN_IN_PATH)).length, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  test('wrong passwords bring the warnings in order, then the block', async () => {
+    const { page, errors } = await openApp(browser);
+    await waitForScreen(page, 'signIn');
+    await page.getByTestId('login-input').fill('carla.mendes');
+
+    const expected = [
+      'Usuário ou senha inválidos',
+      'Usuário ou senha inválidos',
+      'Usuário e/ou Senha inválidos. Cuidado ao errar a senha 5 vezes o acesso será bloqueado por 15 minutos.',
+      'Usuário e/ou Senha inválidos. Você só tem mais uma tentativa caso erre novamente o acesso será bloqueado por 15 minutos.',
+      'Acesso bloqueado.',
+    ];
+    for (const [attempt, text] of expected.entries()) {
+      await submitPassword(page, `wrong-${attempt}`);
+      await waitForRequests(SIGN_IN_PATH, attempt + 1);
+      await signInSettled(page);
+      await waitForToast(page, text);
+    }
+    // blocked means blocked, even with the right password; the form keeps what was typed
+    await submitPassword(page, DEMO_PASSWORD);
+    await waitForRequests(SIGN_IN_PATH, expected.length + 1);
+    await signInSettled(page);
+    await waitForToast(page, 'Acesso bloqueado.');
+    await page.waitForTimeout(500);
+    await waitForScreen(page, 'signIn');
+    assert.equal(await page.getByTestId('login-input').inputValue(), 'carla.mendes');
+    assert.deepEqual(errors, []);
+  });
+
+  test('"Entrar" on empty fields marks each one and sends nothing', async () => {
+    const { page, errors } = await openApp(browser);
+    await waitForScreen(page, 'signIn');
+
+    await page.getByTestId('sign-in-button').click();
+    await page.getByText(REQUIRED).nth(1).waitFor(WAIT);
+    assert.equal(await page.getByText(REQUIRED).count(), 2);
+    await screenshot(page, 'sign-in-required');
+
+    await page.getByTestId('password-input').fill(DEMO_PASSWORD);
+    await page
+      .getByText(REQUIRED)
+      .nth(1)
+      .waitFor({ state: 'detached', ...WAIT });
+    await page.waitForTimeout(1_100); // past the press debounce
+    await page.getByTestId('sign-in-button').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText(REQUIRED).count(), 1);
+    assert.deepEqual(await requestsTo(SIGN_IN_PATH), []);
+    assert.deepEqual(errors, []);
+  });
+
+  test('the create-account button follows its permission; both links lead somewhere and back', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByText('QUERO CONTRATAR').click();
+    await page.getByText('QUERO CONTRATAR').last().waitFor(WAIT);
+    await page.getByLabel('voltar').click();
+    await waitForScreen(page, 'signIn');
+
+    await page.getByTestId('navigate-to-recover-password').click();
+    await page.getByRole('heading', { name: 'Recuperar senha' }).waitFor(WAIT);
+    await page.getByLabel('voltar').click();
+    await waitForScreen(page, 'signIn');
+
+    await control.setMenus(['Contratos', 'Pagamentos']);
+    await page.reload();
+    await waitForScreen(page, 'signIn');
+    await waitForRequests('/api/menus', 4);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('QUERO CONTRATAR').count(), 0);
+    assert.equal(await page.getByText('ou', { exact: true }).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});

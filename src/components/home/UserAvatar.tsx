@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { userNameSelector } from '@/core/store/authSelectors';
+import { useAppSelector } from '@/core/store/hooks';
+
+import { useAppTheme } from '../theme';
+import { TouchableDebounce } from '../TouchableDebounce';
+import { Avatar } from './Avatar';
+
+const CAMERA_BADGE = 24;
+
+export interface UserAvatarProps {
+  /** The profile picture; without one the first letter of the customer's name is shown. */
+  source?: ImageSourcePropType | null;
+  /** [40] */
+  size?: number;
+  /** A camera mark at the bottom-right, where the picture can be changed. [false] */
+  showCamera?: boolean;
+  /** A dot at the top-right for unseen notifications. [false] */
+  badge?: boolean;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}
+
+/** The signed-in customer's avatar; presses go through the press debounce. */
+export function UserAvatar({
+  source,
+  size = 40,
+  showCamera = false,
+  badge = false,
+  onPress,
+  accessibilityLabel,
+}: UserAvatarProps) {
+  const { colors } = useAppTheme();
+  const name = useAppSelector(userNameSelector);
+  return (
+    <TouchableDebounce
+      onPress={onPress}
+      testID="avatar-button"
+      accessibilityLabel={accessibilityLabel ?? name}
+      style={{ width: size, height: size }}
+    >
+      <Avatar source={source} name={name} size={size} badge={badge} />
+      {showCamera ? (
+        <View style={[styles.camera, { backgroundColor: colors.primary }]} testID="avatar-camera">
+          <MaterialIcons name="photo-camera" size={16} color="#fff" />
+        </View>
+      ) : null}
+    </TouchableDebounce>
+  );
+}
+
+const styles = StyleSheet.create({
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: CAMERA_BADGE,
+    height: CAMERA_BADGE,
+    borderRadius: CAMERA_BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

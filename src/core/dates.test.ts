@@ -1,0 +1,54 @@
+import {
+  addMonths,
+  endOfMonth,
+  formatDate,
+  formatDay,
+  formatMonthYear,
+  formatTime,
+  startOfMonth,
+  toDate,
+} from './dates';
+
+describe('date formatting', () => {
+  it.each([
+    ['2024-02-10', 'fev/2024'],
+    ['10/02/2024', 'fev/2024'],
+    ['2023-12-01 09:30:00', 'dez/2023'],
+    ['2024-05-31T12:00:00', 'mai/2024'],
+  ])('shows %s as the month label %s', (input, label) => {
+    expect(formatMonthYear(input)).toBe(label);
+  });
+
+  it('writes Brazilian days and times', () => {
+    expect(formatDay('2024-02-10')).toBe('10/02/2024');
+    expect(formatTime('2024-02-10 14:05:00')).toBe('14:05');
+    expect(formatDate(new Date(2024, 8, 3), 'DD [de] MMMM')).toBe('03 de setembro');
+  });
+
+  it.each(['', '   ', 'abc', '31/02/2024', '2024-13-01', null, undefined])(
+    'gives an empty text for %p rather than a made-up date',
+    (input) => {
+      expect(toDate(input)).toBeUndefined();
+      expect(formatMonthYear(input)).toBe('');
+    },
+  );
+});
+
+describe('month arithmetic', () => {
+  it('finds the first and last day of a month', () => {
+    expect(startOfMonth('2024-02-10')?.format('YYYY-MM-DD HH:mm')).toBe('2024-02-01 00:00');
+    expect(endOfMonth('2024-02-10')?.format('YYYY-MM-DD')).toBe('2024-02-29');
+  });
+
+  it.each([
+    ['2024-01-31', 1, '2024-02-29'],
+    ['2024-03-15', -3, '2023-12-15'],
+    ['2024-11-05', 2, '2025-01-05'],
+  ])('moves %s by %i months to %s', (input, months, expected) => {
+    expect(addMonths(input, months)?.format('YYYY-MM-DD')).toBe(expected);
+  });
+
+  it('keeps the app language on computed dates', () => {
+    expect(addMonths('2024-01-10', 1)?.format('MMM')).toBe('fev');
+  });
+});

@@ -1,0 +1,32 @@
+import { config } from '@/core/config';
+import { signOut, tokenSelector, type AppStore } from '@/core/store';
+import { initI18n } from '@/i18n';
+import { crashReporter } from '@/platform/crashReporter';
+import { launchScreen } from '@/platform/launchScreen';
+import { managementClient } from '@/services/http';
+import { registerValidationRules } from '@/validation';
+
+import { reportSessionLost } from './sessionLoss';
+
+let prepared = false;
+
+/**
+ * What must be in place before the first screen: the launch screen held up, the error policy
+ * able to sign out, the text catalog and the custom rules. Runs once per process.
+ */
+export function prepareApp(store: AppStore): void {
+  if (prepared) return;
+  prepared = true;
+  // Held until the stored state is read and the menu request has ended.
+  launchScreen.preventAutoHide();
+  crashReporter.init(config.SENTRY_DSN);
+  // The policy's sign-out sends no logoff: the session is already gone at the server.
+  managementClient.registerErrorPolicy((reason) => {
+    const hadSession = Boolean(tokenSelector(store.getState()));
+    store.dispatch(signOut({ skipRevoke: true }));
+    // Only the failure that ended a session is told; sign-in shows its own messages.
+    if (hadSession) reportSessionLost(reason);
+  });
+  initI18n();
+  registerValidationRules();
+}

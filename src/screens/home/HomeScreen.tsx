@@ -1,0 +1,168 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  FeatureBar,
+  FocusAwareStatusBar,
+  GridContainer,
+  Loading,
+  openTarget,
+  type RouteTarget,
+  useAppTheme,
+} from '@/components';
+import { useAnalytics } from '@/core/analytics';
+import { useSessionToken } from '@/core/hooks/useSessionToken';
+import { useAppSelector, userNameSelector } from '@/core/store';
+import { translate } from '@/i18n';
+
+import { AlertCarousel } from './components/AlertCarousel';
+import { BannerCarousel } from './components/BannerCarousel';
+import { CardPanel } from './components/CardPanel';
+import { HomeHeader } from './components/HomeHeader';
+import type { AlertCard, ConnectionItem, InvoiceItem } from './homeItems';
+import { useHomeDashboard } from './useHomeDashboard';
+import { useProfilePicture } from './useProfilePicture';
+import { useUnseenNotifications } from './useUnseenNotifications';
+
+const HEADER_HEIGHT = 136;
+
+/** The first private screen: greeting, alerts, banners, invoices, connections and shortcuts. */
+export function HomeScreen() {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const analytics = useAnalytics();
+  const token = useSessionToken();
+  const userName = useAppSelector(userNameSelector);
+  const unseen = useAppSelector((state) => state.notifications.quantityNew);
+  const routes = useAppSelector((state) => state.menus.routes);
+  const avatar = useProfilePicture(userName);
+  const dashboard = useHomeDashboard(token);
+  useUnseenNotifications();
+
+  const open = useCallback((target: RouteTarget) => openTarget(navigation, target), [navigation]);
+
+  const openInvoices = useCallback(
+    (item: InvoiceItem) => {
+      const params = item.dueDate === undefined ? undefined : { date: item.dueDate };
+      if (open({ navigationStack: 'Payment', name: 'Payments', params })) {
+        analytics.trackNavigation('Home', 'Pagamentos');
+      }
+    },
+    [open, analytics],
+  );
+
+  const openConnection = useCallback(
+    (item: ConnectionItem) => {
+      if (open({ navigationStack: 'Private', name: 'Connections', params: { date: item } })) {
+        analytics.trackNavigation('Home', 'Conexões');
+      }
+    },
+    [open, analytics],
+  );
+
+  const openProfile = useCallback(() => {
+    if (open({ navigationStack: 'Private', name: 'Profile' })) {
+      analytics.trackNavigation('Home', 'Meu perfil');
+    }
+  }, [open, analytics]);
+
+  const { showConnections } = dashboard;
+  const openAlert = useCallback(
+    (card: AlertCard) => {
+      switch (card.target) {
+        case 'pendingContracts':
+          if (open({ navigationStack: 'Private', name: 'Contract' })) {
+            analytics.trackNavigation('Home', 'Contratos pendentes');
+          }
+          break;
+        case 'blockedConnection':
+          if (showConnections && open({ navigationStack: 'Private', name: 'Connections' })) {
+            analytics.trackNavigation('Home', 'Conexões');
+          }
+          break;
+        case 'attendances':
+          open({ navigationStack: 'Contact', name: 'MyAttendanceScreen' });
+          break;
+      }
+    },
+    [open, analytics, showConnections],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="home-screen">
+      <FocusAwareStatusBar backgroundColor={colors.primary} />
+      <ScrollView
+        testID="home-scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        showsVerticalScrollIndicator={false}
+        decelerationRate="fast"
+        refreshControl={
+          <RefreshControl
+            refreshing={dashboard.refreshing}
+            onRefresh={dashboard.refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+      >
+        <View
+          testID="home-header"
+          style={[
+            styles.band,
+            {
+              backgroundColor: colors.primary,
+              marginBottom: dashboard.hasBlockedConnection ? 0 : 16,
+            },
+          ]}
+        >
+          <HomeHeader
+            userName={userName}
+            avatar={avatar}
+            unseen={unseen}
+            onOpenProfile={openProfile}
+          />
+        </View>
+        <GridContainer>
+          <AlertCarousel cards={dashboard.alertCards} onPress={openAlert} />
+          <BannerCarousel banners={dashboard.banners} />
+          {dashboard.loading && (
+            <View style={styles.loading}>
+              <Loading />
+            </View>
+          )}
+          {dashboard.invoiceItems.length > 0 && (
+            <CardPanel
+              kind="invoice"
+              title={translate('home:homeCard.headerInvoice')}
+              items={dashboard.invoiceItems}
+              onPressItem={openInvoices}
+            />
+          )}
+          {dashboard.connectionItems.length > 0 && (
+            <CardPanel
+              kind="connection"
+              title={translate('home:homeCard.headerPlan')}
+              items={dashboard.connectionItems}
+              onPressItem={openConnection}
+            />
+          )}
+        </GridContainer>
+      </ScrollView>
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.background }}>
+        <FeatureBar routes={routes} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  band: { height: HEADER_HEIGHT },
+  loading: { height: 160 },
+});

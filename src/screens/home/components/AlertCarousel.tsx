@@ -1,0 +1,58 @@
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { MARGIN, NotificationCard, useAppTheme } from '@/components';
+
+import type { AlertCard } from '../homeItems';
+import { webSnapItem, webSnapList } from './carouselStyles';
+
+const CARD_MARGIN = 5;
+/** How far the cards reach up into the header band. */
+const OVERLAP = 40;
+
+export interface AlertCarouselProps {
+  cards: readonly AlertCard[];
+  onPress: (card: AlertCard) => void;
+}
+
+/** Alert cards side by side, one page each, overlapping the header band. */
+export function AlertCarousel({ cards, onPress }: AlertCarouselProps) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  if (cards.length === 0) return null;
+
+  const cardWidth = width - 2 * MARGIN;
+  const interval = cardWidth + 2 * CARD_MARGIN;
+  return (
+    <FlatList
+      horizontal
+      data={cards}
+      keyExtractor={(card) => card.key}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={interval}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      disableIntervalMomentum
+      testID="alert-carousel"
+      // spans the whole window, out of the page margins, so the next card peeks in
+      style={[styles.list, { width }, webSnapList]}
+      contentContainerStyle={styles.content}
+      renderItem={({ item }) => (
+        <View style={[{ width: cardWidth }, styles.card, webSnapItem('center')]}>
+          <NotificationCard
+            title={item.title}
+            subtitle={item.subtitle}
+            icon={item.icon}
+            color={colors[item.color]}
+            onPress={() => onPress(item)}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: -OVERLAP, marginLeft: -MARGIN, marginBottom: 16, flexGrow: 0 },
+  content: { paddingHorizontal: MARGIN - CARD_MARGIN },
+  card: { marginHorizontal: CARD_MARGIN, backgroundColor: 'transparent' },
+});

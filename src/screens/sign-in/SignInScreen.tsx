@@ -1,0 +1,153 @@
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import * as yup from 'yup';
+
+import {
+  Body2,
+  Brand,
+  Button,
+  Card,
+  Divider,
+  Form,
+  Headline6,
+  LinkButton,
+  PasswordInput,
+  Row,
+  SafeAreaView,
+  TextInput,
+  useAppForm,
+  useAppTheme,
+} from '@/components';
+import { config } from '@/core/config';
+import type { PublicScreenProps } from '@/core/navigation/types';
+import { translate } from '@/i18n';
+
+import { useBiometricSignIn } from './useBiometricSignIn';
+import { useHirePermission } from './useHirePermission';
+import { usePushToken } from './usePushToken';
+import { useSignIn } from './useSignIn';
+
+interface Credentials {
+  login: string;
+  password: string;
+}
+
+const INITIAL_VALUES: Credentials = { login: '', password: '' };
+
+export function SignInScreen({ navigation }: PublicScreenProps<'SignIn'>) {
+  const { colors } = useAppTheme();
+  const pushToken = usePushToken();
+  const canHire = useHirePermission();
+  const { signInWith, signingIn } = useSignIn(pushToken);
+  useBiometricSignIn(signInWith);
+
+  const validationSchema = useMemo(
+    () =>
+      yup.object({
+        login: yup.string().required('formErrors:required'),
+        password: yup.string().required('formErrors:required'),
+      }),
+    [],
+  );
+  const onSubmit = useCallback(
+    ({ login, password }: Credentials) => signInWith(login, password),
+    [signInWith],
+  );
+  const form = useAppForm<Credentials>({
+    initialValues: INITIAL_VALUES,
+    validationSchema,
+    onSubmit,
+  });
+  const { submitForm } = form;
+
+  // one attempt at a time; a fingerprint sign-in in flight counts too
+  const submit = useCallback(() => {
+    if (!signingIn) void submitForm();
+  }, [signingIn, submitForm]);
+
+  return (
+    <SafeAreaView
+      testID="sign-in-screen"
+      style={[styles.page, { backgroundColor: colors.custom.grey100 }]}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {config.BRAND_LOGO ? (
+          <Row spacing={4} alignItems="center">
+            <Brand />
+          </Row>
+        ) : null}
+        <Card>
+          <View style={styles.card}>
+            <Headline6 centered accessibilityRole="header" style={styles.title}>
+              {translate('signIn:title')}
+            </Headline6>
+            <Form.Container>
+              <Form.Fields
+                values={form.values}
+                touched={form.touched}
+                errors={form.errors}
+                handleChange={form.handleChange}
+                handleBlur={form.handleBlur}
+                setFieldValue={form.setFieldValue}
+              >
+                <TextInput
+                  name="login"
+                  label={translate('login')}
+                  testID="login-input"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="username"
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                />
+                <PasswordInput
+                  autoComplete="current-password"
+                  returnKeyType="go"
+                  onSubmitEditing={submit}
+                />
+              </Form.Fields>
+              <Row flexDirection="row" alignItems="center" style={styles.forgotPassword}>
+                <Body2>{translate('signIn:forgotPassword')}</Body2>
+                <LinkButton
+                  testID="navigate-to-recover-password"
+                  onPress={() => navigation.navigate('RecoverPassword')}
+                >
+                  {translate('signIn:recoverPassword')}
+                </LinkButton>
+              </Row>
+              <Button mode="contained" loading={signingIn} onPress={submit} testID="sign-in-button">
+                {translate('enter')}
+              </Button>
+            </Form.Container>
+            {canHire ? (
+              <>
+                <Row spacingTop={6} spacingBottom={4} alignItems="stretch">
+                  <Divider text={translate('or')} />
+                </Row>
+                <Button
+                  mode="outlined"
+                  onPress={() => navigation.navigate('CreateAccount')}
+                  testID="want-hire-button"
+                >
+                  {translate('signIn:wantHire')}
+                </Button>
+              </>
+            ) : null}
+          </View>
+        </Card>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
+  card: { padding: 16 },
+  title: { marginBottom: 16 },
+  forgotPassword: { marginTop: -8, marginBottom: 16 },
+});

@@ -1,0 +1,63 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useToast } from '@/components';
+import { AnalyticsEvent, useAnalytics } from '@/core/analytics';
+import { setConnections, setLogin, signIn, useAppDispatch } from '@/core/store';
+import { translate } from '@/i18n';
+import { crashReporter } from '@/platform/crashReporter';
+import { toConnection } from '@/services/connectionService';
+import { isFailure } from '@/services/failure';
+import { isRecord } from '@/services/wireValues';
+
+import { signInMessageKey } from './signInMessages';
+
+export const SIGN_IN_CRASH_NOTE = 'Erro ao fazer login';
+
+export interface SignInRunner {
+  signInWith(login: string, password: string): Promise<void>;
+  /** True while any attempt (typed or biometric) runs. */
+  signingIn: boolean;
+}
+
+/**
+ * Signs in and leaves behind what the rest of the app needs. The screen does not navigate: the
+ * session token in the store makes the gate switch to the private area.
+ */
+export function useSignIn(pushToken: () => string | null): SignInRunner {
+  const dispatch = useAppDispatch();
+  const analytics = useAnalytics();
+  const toast = useToast();
+  const running = useRef(0);
+  const [signingIn, setSigningIn] = useState(false);
+
+  const signInWith = useCallback(
+    async (login: string, password: string) => {
+      running.current += 1;
+      setSigningIn(true);
+      try {
+        const result = await dispatch(signIn({ login, password, tokenFcm: pushToken() })).unwrap();
+        if (!isFailure(result) && result.response?.status === 'OK') {
+          dispatch(setLogin({ login, password }));
+          await analytics.identifyCustomer(login);
+        }
+        analytics.track(AnalyticsEvent.LOGIN);
+        if (!isFailure(result) && result.conexoesv2) {
+          dispatch(setConnections(result.conexoesv2.filter(isRecord).map(toConnection)));
+        }
+        if (isFailure(result)) {
+          const key = signInMessageKey(result.message);
+          if (key) toast.error(translate(key));
+        }
+      } catch (error) {
+        toast.error(translate('signIn:error'));
+        crashReporter.captureException(error, SIGN_IN_CRASH_NOTE);
+      } finally {
+        running.current -= 1;
+        setSigningIn(running.current > 0);
+      }
+    },
+    [analytics, dispatch, pushToken, toast],
+  );
+
+  return { signInWith, signingIn };
+}
