@@ -3,7 +3,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, demoTokens, freePort, root, run, startBackend } from '../scripts/lib/demo.mjs';
+import {
+  buildWeb,
+  demoTokens,
+  freePort,
+  portIsFree,
+  root,
+  run,
+  startBackend,
+} from '../scripts/lib/demo.mjs';
 import { findChromium } from './support/chromium.mjs';
 
 const chromium = findChromium();
@@ -15,17 +23,23 @@ if (!chromium) {
 }
 
 const filters = process.argv.slice(2);
-const tokens = demoTokens();
-const port = await freePort();
-const server = `http://127.0.0.1:${port}`;
 const webRoot = path.join(root, '.tmp', 'e2e-web');
+// An export has its backend's origin and tokens built in (the same ones are in its bundle):
+// a reused export needs the port and tokens it was made for.
+const buildFile = path.join(webRoot, '.backend.json');
+const previous = fs.existsSync(buildFile) ? JSON.parse(fs.readFileSync(buildFile, 'utf8')) : null;
+const reuse =
+  process.env.E2E_SKIP_BUILD === '1' && previous !== null && (await portIsFree(previous.port));
+const tokens = reuse ? previous.tokens : demoTokens();
+const port = reuse ? previous.port : await freePort();
+const server = `http://127.0.0.1:${port}`;
 
-if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(webRoot, 'index.html'))) {
+if (reuse) {
+  console.log(`e2e: reusing .tmp/e2e-web, built for ${server} (E2E_SKIP_BUILD=1)`);
+} else {
   console.log(`e2e: building the web app for ${server}`);
   await buildWeb({ server, outDir: webRoot, tokens, env: { EXPO_PUBLIC_E2E: '1' }, quiet: true });
-} else {
-  // A reused build was made for another port: only valid with the same origin.
-  console.log('e2e: reusing .tmp/e2e-web (E2E_SKIP_BUILD=1)');
+  fs.writeFileSync(buildFile, JSON.stringify({ port, tokens }));
 }
 
 const backend = await startBackend({ port, testMode: true, webRoot, tokens });

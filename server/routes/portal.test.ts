@@ -87,7 +87,7 @@ describe('home', () => {
     }
   });
 
-  it('serves PNG banners of 720x300, one with an https link', async () => {
+  it('serves PNG banners of 720x440, one with an https link', async () => {
     const token = await signIn(app, 'ana.souza');
     const { body } = await get<{ image: string; link?: string }[]>(
       `/api/anuncios?token=${token}&company=1`,
@@ -98,10 +98,10 @@ describe('home', () => {
       const png = Buffer.from(banner.image, 'base64');
       assert.deepEqual([...png.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
       assert.equal(png.readUInt32BE(16), 720);
-      assert.equal(png.readUInt32BE(20), 300);
+      assert.equal(png.readUInt32BE(20), 440);
       const idatLength = png.readUInt32BE(33);
       const pixels = inflateSync(png.subarray(41, 41 + idatLength));
-      assert.equal(pixels.length, (720 * 3 + 1) * 300);
+      assert.equal(pixels.length, (720 * 3 + 1) * 440);
     }
   });
 });

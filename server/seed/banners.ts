@@ -16,8 +16,11 @@ export interface BannerRecord {
   link?: string;
 }
 
+// The home screen's banner slot is about 1.64:1; the artwork is drawn on a 720×300 band
+// centred in it.
 const WIDTH = 720;
-const HEIGHT = 300;
+const HEIGHT = 440;
+const ARTWORK_TOP = (HEIGHT - 300) / 2;
 const WHITE: Rgb = [255, 255, 255];
 
 type Layer = (x: number, y: number) => { colour: Rgb; alpha: number } | undefined;
@@ -26,7 +29,7 @@ function paintLayers(background: (x: number, y: number) => Rgb, layers: Layer[])
   return encodePng(WIDTH, HEIGHT, (x, y) => {
     let colour = background(x, y);
     for (const layer of layers) {
-      const hit = layer(x + 0.5, y + 0.5);
+      const hit = layer(x + 0.5, y + 0.5 - ARTWORK_TOP);
       if (hit && hit.alpha > 0) colour = mix(colour, hit.colour, hit.alpha);
     }
     return colour;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -23,13 +23,25 @@ const restoring = (
   </ThemeProvider>
 );
 
+// Development aid: a build with EXPO_PUBLIC_KIT_GALLERY=1 shows the UI kit instead of the app.
+const KitGallery =
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? lazy(() => import('@/components/KitGallery').then((m) => ({ default: m.KitGallery })))
+    : null;
+
 function AppBody() {
   useFeatureMenu();
   return (
     <ThemeProvider>
       <ToastProvider>
         <SessionLossNotice />
-        <NavigationGate />
+        {KitGallery ? (
+          <Suspense fallback={<Loading />}>
+            <KitGallery />
+          </Suspense>
+        ) : (
+          <NavigationGate />
+        )}
       </ToastProvider>
     </ThemeProvider>
   );
