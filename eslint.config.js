@@ -13,6 +13,8 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
+      // The brand's logo is copied into src/images/brand/ by app.config.ts at build time.
+      'import/no-unresolved': ['error', { ignore: ['^@/images/brand/'] }],
     },
   },
   {
