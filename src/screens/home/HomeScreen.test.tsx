@@ -25,6 +25,7 @@ import {
   type NotificationRecord,
 } from '@/services';
 import type { SignInAnswer } from '@/services/authService';
+import { aConnection, aContract, anAttendance } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
@@ -52,42 +53,7 @@ const privateStack = (routes: string[]) =>
 
 const ALL_ROUTES = ['Payment', 'Contract', 'Contact', 'Profile', 'Connections'];
 
-const aConnection = (overrides: Partial<Connection> = {}): Connection => ({
-  code: '100',
-  title: 'Fibra 300 Mega',
-  address: 'Rua das Flores, 120, Centro, Curitiba',
-  contract: '9',
-  status: false,
-  speedStatus: false,
-  unlock: false,
-  restoreSpeed: false,
-  blockReason: '',
-  ...overrides,
-});
-
-const aContract = (overrides: Partial<Contract> = {}): Contract => ({
-  description: 'Contrato',
-  code: '1',
-  accepted: false,
-  requiresSignature: false,
-  requiresSelfie: false,
-  hasUploadedSelfie: false,
-  hasUploadedSignature: false,
-  acceptNumber: '',
-  wideAddress: '',
-  connections: [],
-  ...overrides,
-});
-
-const anAttendance: Attendance = {
-  attendanceCode: 7,
-  openDate: '01/02/2024',
-  updateDate: '02/02/2024',
-  foundDefect: null,
-  claimedDefect: 'Sem sinal',
-  protocol: '7',
-  status: 'F',
-};
+const rateMe = anAttendance({ attendanceCode: 7, protocol: '7' });
 
 const invoices = (count: number): HomeCard[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -162,7 +128,7 @@ describe('home dashboard', () => {
       cards: invoices(7),
       connections: [aConnection()],
       contracts: [aContract({ accepted: true }), aContract({ code: '2' })],
-      attendances: [anAttendance],
+      attendances: [rateMe],
     });
     renderHome();
 
@@ -183,7 +149,7 @@ describe('home dashboard', () => {
   it('puts each blocked connection after the contract card and drops the band margin', async () => {
     answer({
       contracts: [aContract()],
-      attendances: [anAttendance],
+      attendances: [rateMe],
       connections: [
         aConnection({ code: '4521', status: true, blockReason: 'Bloqueio por débito' }),
         aConnection({ code: '200' }),
@@ -308,7 +274,7 @@ describe('navigation from the home', () => {
   });
 
   it('opens the profile from the avatar and the attendances without an event', async () => {
-    answer({ attendances: [anAttendance] });
+    answer({ attendances: [rateMe] });
     renderHome({ routes: ['Profile', 'Contact'] });
     fireEvent.press(await screen.findByTestId('avatar-button'));
     expect(await screen.findByText('aberto Profile {}')).toBeOnTheScreen();
@@ -318,7 +284,7 @@ describe('navigation from the home', () => {
   });
 
   it('opens the attendances from the rating card, without an event', async () => {
-    answer({ attendances: [anAttendance] });
+    answer({ attendances: [rateMe] });
     renderHome({ routes: ['Contact'] });
     fireEvent.press(await screen.findByText('Atendimentos'));
     expect(

@@ -1,6 +1,4 @@
-import type { Attendance } from '@/services/types/contacts';
-import type { Connection } from '@/services/types/connection';
-import type { Contract } from '@/services/types/contract';
+import { aConnection, aContract, anAttendance } from '@/test/factories';
 
 import {
   buildAlertCards,
@@ -15,44 +13,6 @@ import {
   toInvoiceItems,
   visibleRows,
 } from './homeItems';
-
-const aConnection = (overrides: Partial<Connection> = {}): Connection => ({
-  code: '100',
-  title: 'Fibra 300 Mega',
-  address: 'Rua das Flores, 120, Centro, Curitiba',
-  contract: '9',
-  status: false,
-  speedStatus: false,
-  unlock: false,
-  restoreSpeed: false,
-  blockReason: '',
-  ...overrides,
-});
-
-const aContract = (overrides: Partial<Contract> = {}): Contract => ({
-  description: 'Contrato',
-  code: '1',
-  accepted: true,
-  requiresSignature: false,
-  requiresSelfie: false,
-  hasUploadedSelfie: false,
-  hasUploadedSignature: false,
-  acceptNumber: '',
-  wideAddress: '',
-  connections: [],
-  ...overrides,
-});
-
-const anAttendance = (overrides: Partial<Attendance> = {}): Attendance => ({
-  attendanceCode: 1,
-  openDate: '01/02/2024',
-  updateDate: '02/02/2024',
-  foundDefect: null,
-  claimedDefect: 'Sem sinal',
-  protocol: '1',
-  status: 'F',
-  ...overrides,
-});
 
 describe('invoice items', () => {
   it('labels each card with its month, in the order received', () => {
@@ -190,7 +150,7 @@ describe('alert cards', () => {
 
   it('picks the first unaccepted contract and the first finished attendance without rating', () => {
     const contracts = [
-      aContract({ code: '1' }),
+      aContract({ code: '1', accepted: true }),
       aContract({ code: '2', accepted: false }),
       aContract({ code: '3', accepted: false }),
     ];

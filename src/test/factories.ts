@@ -1,0 +1,44 @@
+import type { Attendance } from '@/services/types/contacts';
+import type { Connection } from '@/services/types/connection';
+import type { Contract } from '@/services/types/contract';
+
+/** A connection that is not blocked. */
+export const aConnection = (overrides: Partial<Connection> = {}): Connection => ({
+  code: '100',
+  title: 'Fibra 300 Mega',
+  address: 'Rua das Flores, 120, Centro, Curitiba',
+  contract: '9',
+  status: false,
+  speedStatus: false,
+  unlock: false,
+  restoreSpeed: false,
+  blockReason: '',
+  ...overrides,
+});
+
+/** A contract waiting for acceptance. */
+export const aContract = (overrides: Partial<Contract> = {}): Contract => ({
+  description: 'Contrato',
+  code: '1',
+  accepted: false,
+  requiresSignature: false,
+  requiresSelfie: false,
+  hasUploadedSelfie: false,
+  hasUploadedSignature: false,
+  acceptNumber: '',
+  wideAddress: '',
+  connections: [],
+  ...overrides,
+});
+
+/** A finished attendance without a rating. */
+export const anAttendance = (overrides: Partial<Attendance> = {}): Attendance => ({
+  attendanceCode: 1,
+  openDate: '01/02/2024',
+  updateDate: '02/02/2024',
+  foundDefect: null,
+  claimedDefect: 'Sem sinal',
+  protocol: '1',
+  status: 'F',
+  ...overrides,
+});
