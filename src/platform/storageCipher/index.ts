@@ -8,7 +8,7 @@ import {
 import * as SecureStore from 'expo-secure-store';
 
 import { utf8Decode, utf8Encode } from '../crypto/bytes';
-import { IV_LENGTH, formatPayload, parsePayload } from './payload';
+import { IV_LENGTH, formatPayload, parsePayload, sharedKeyLoader } from './payload';
 import type { StorageCipher } from './types';
 
 export type { StorageCipher } from './types';
@@ -33,16 +33,7 @@ async function loadOrCreateKey(): Promise<AESEncryptionKey> {
   return key;
 }
 
-let keyPromise: Promise<AESEncryptionKey> | null = null;
-
-// One load per process, shared by concurrent callers so the first start creates a single key.
-function storageKey(): Promise<AESEncryptionKey> {
-  keyPromise ??= loadOrCreateKey().catch((error: unknown) => {
-    keyPromise = null;
-    throw error;
-  });
-  return keyPromise;
-}
+const storageKey = sharedKeyLoader(loadOrCreateKey);
 
 export const storageCipher: StorageCipher = {
   async encrypt(plain) {

@@ -1,5 +1,5 @@
 import { utf8Decode, utf8Encode } from '../crypto/bytes';
-import { IV_LENGTH, formatPayload, parsePayload } from './payload';
+import { IV_LENGTH, formatPayload, parsePayload, sharedKeyLoader } from './payload';
 import type { StorageCipher } from './types';
 
 export type { StorageCipher } from './types';
@@ -76,15 +76,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
-let keyPromise: Promise<CryptoKey> | null = null;
-
-function storageKey(): Promise<CryptoKey> {
-  keyPromise ??= loadOrCreateKey().catch((error: unknown) => {
-    keyPromise = null;
-    throw error;
-  });
-  return keyPromise;
-}
+const storageKey = sharedKeyLoader(loadOrCreateKey);
 
 export const storageCipher: StorageCipher = {
   async encrypt(plain) {

@@ -34,3 +34,18 @@ export function parsePayload(payload: unknown): SealedPayload | null {
     return null;
   }
 }
+
+/**
+ * One key load per process, shared by concurrent callers so the first start creates a single
+ * key; a failed load is tried again by the next caller.
+ */
+export function sharedKeyLoader<K>(load: () => Promise<K>): () => Promise<K> {
+  let loading: Promise<K> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
