@@ -149,35 +149,25 @@ describe('notifications badge', () => {
 });
 
 describe('feature bar', () => {
-  // The bar hides shortcuts to routes the navigator does not have yet, and none of the
-  // feature screens (payments, connections, contracts, contact, profile) is registered so far.
-  const waitingForFeatureScreens = {
-    todo: 'runs for real once the feature screens are registered',
-  };
+  test('shows three shortcuts and "Ver mais", whose drawer lists every route', async () => {
+    await control.reset();
+    const { page, errors } = await homeOf('ana.souza');
 
-  test(
-    'shows three shortcuts and "Ver mais", whose drawer lists every route',
-    waitingForFeatureScreens,
-    async () => {
-      await control.reset();
-      const { page, errors } = await homeOf('ana.souza');
+    const bar = page.getByTestId('feature-bar');
+    await bar.waitFor(WAIT);
+    const shortcuts = await bar
+      .getByRole('button')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+    assert.deepEqual(shortcuts, [...ALL_FEATURES.slice(0, 3), 'Ver mais']);
 
-      const bar = page.getByTestId('feature-bar');
-      await bar.waitFor(WAIT);
-      const shortcuts = await bar
-        .getByRole('button')
-        .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
-      assert.deepEqual(shortcuts, [...ALL_FEATURES.slice(0, 3), 'Ver mais']);
-
-      await bar.getByText('Ver mais').click();
-      const drawer = page.getByTestId('feature-drawer-panel');
-      await drawer.waitFor(WAIT);
-      await screenshot(page, 'home-drawer');
-      const listed = await drawer
-        .getByRole('button')
-        .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
-      assert.deepEqual(listed, ALL_FEATURES);
-      assert.deepEqual(errors, []);
-    },
-  );
+    await bar.getByText('Ver mais').click();
+    const drawer = page.getByTestId('feature-drawer-panel');
+    await drawer.waitFor(WAIT);
+    await screenshot(page, 'home-drawer');
+    const listed = await drawer
+      .getByRole('button')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+    assert.deepEqual(listed, ALL_FEATURES);
+    assert.deepEqual(errors, []);
+  });
 });

@@ -130,16 +130,13 @@ describe('feature bar', () => {
     expect(await screen.findByText('aberto UnlockConnection {}')).toBeOnTheScreen();
   });
 
-  it('leaves out shortcuts whose route the navigator does not have yet', async () => {
-    renderBar([payments, contact, contracts, profile], ['Contact', 'Profile']);
+  it('draws a route the navigator does not have yet disabled, and a press on it does nothing', async () => {
+    renderBar([payments, contact], ['Contact']);
     expect(await screen.findByTestId('feature-bar')).toBeOnTheScreen();
-    expect(barTitles()).toEqual(['Fale Conosco', 'Perfil']);
-  });
-
-  it('draws nothing when no route can be opened', async () => {
-    renderBar([payments], []);
-    expect(await screen.findByText('início')).toBeOnTheScreen();
-    expect(screen.queryByTestId('feature-bar')).toBeNull();
+    expect(barTitles()).toEqual(['Faturas', 'Fale Conosco']);
+    fireEvent.press(screen.getByText('Faturas'));
+    expect(screen.getByText('início')).toBeOnTheScreen();
+    expect(screen.queryByText(/aberto/)).toBeNull();
   });
 });
 

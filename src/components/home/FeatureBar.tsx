@@ -30,8 +30,8 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 
 /**
  * The strip of feature shortcuts at the bottom of the home screen: the first three routes, and
- * "Ver mais" opening a drawer with all of them when there are more. Routes the navigator does
- * not know yet are left out.
+ * "Ver mais" opening a drawer with all of them when there are more. A route the navigator does
+ * not have yet is drawn disabled: the provider offers it, but this build cannot open it.
  */
 export function FeatureBar({ routes }: FeatureBarProps) {
   const navigation = useNavigation();
@@ -39,17 +39,16 @@ export function FeatureBar({ routes }: FeatureBarProps) {
 
   const items = useMemo<FeatureGridItem[]>(
     () =>
-      routes
-        .filter((route) => canOpen(navigation, route))
-        .map((route) => ({
-          key: `item-${route.name}`,
-          title: shortcutTitle(route),
-          icon: route.icon,
-          onPress: () => {
-            setDrawerOpen(false);
-            openTarget(navigation, route);
-          },
-        })),
+      routes.map((route) => ({
+        key: `item-${route.name}`,
+        title: shortcutTitle(route),
+        icon: route.icon,
+        disabled: !canOpen(navigation, route),
+        onPress: () => {
+          setDrawerOpen(false);
+          openTarget(navigation, route);
+        },
+      })),
     [routes, navigation],
   );
 
