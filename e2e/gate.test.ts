@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import {
   WAIT,
@@ -16,26 +14,18 @@ import {
   waitForScreen,
   waitForToast,
 } from './support/app';
-import { launchBrowser, openApp } from './support/browser';
+import { phonePerTest } from './support/lifecycle';
 import { control, type Fault } from './support/control';
 
 const NOTIFICATIONS_PATH = '/qv/WSSacNotificacoes.rule';
 const CONTRACTS_PATH = '/qv/WSSacContratos3V2.rule';
 const LOGOFF_PATH = '/qv/WSSacLogoff.rule';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control.reset());
-afterEach(async () => {
-  await Promise.all(browser.contexts().map((context) => context.close()));
-});
+const openPhone = phonePerTest();
 
 /** Signed in as Ana on a device that accepted the terms before, with the home screen up. */
 async function anaAtHome() {
-  const app = await openApp(browser);
+  const app = await openPhone();
   await acceptTermsBeforehand(app.page);
   await signIn(app.page, 'ana.souza');
   await waitForScreen(app.page, 'home');
@@ -44,7 +34,7 @@ async function anaAtHome() {
 
 describe('navigation gate', () => {
   test('the customer who must change the password lands on it, terms accepted or not', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openPhone();
     await acceptTermsBeforehand(page);
     await signIn(page, 'bruno.lima');
     await waitForScreen(page, 'updatePassword');
@@ -61,7 +51,7 @@ describe('navigation gate', () => {
   });
 
   test('an unticked box is stored as false and the terms come back at the next opening', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openPhone();
     await signIn(page, 'carla.mendes');
     await waitForScreen(page, 'termsOfUse');
     await page.getByTestId('terms-checkbox').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   acceptTermsBeforehand,
@@ -12,7 +12,7 @@ import {
   waitForScreen,
   waitForToast,
 } from './support/app';
-import { launchBrowser, openApp } from './support/browser';
+import { phonePerTest } from './support/lifecycle';
 import { control } from './support/control';
 
 /** The in-page push channel of end-to-end builds. */
@@ -29,16 +29,11 @@ const ALL_FEATURES = [
   'Perfil',
 ];
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-afterEach(() => control.reset());
+const openPhone = phonePerTest();
 
 /** Opens the app on a device that already accepted the terms, signed in as the customer. */
 async function homeOf(login: string): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp(browser);
+  const app = await openPhone();
   await acceptTermsBeforehand(app.page);
   await signIn(app.page, login);
   await waitForScreen(app.page, 'home');

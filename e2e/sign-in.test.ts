@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   DEMO_PASSWORD,
@@ -16,21 +16,13 @@ import {
   waitForScreen,
   waitForToast,
 } from './support/app';
-import { launchBrowser, openApp } from './support/browser';
+import { phonePerTest } from './support/lifecycle';
 import { control } from './support/control';
 
 const SIGN_IN_PATH = '/qv/WSSacLoginV2.rule';
 const REQUIRED = 'Este campo não pode ser vazio';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control.reset());
-afterEach(async () => {
-  await Promise.all(browser.contexts().map((context) => context.close()));
-});
+const openPhone = phonePerTest();
 
 /** Types a password and submits with the keyboard's return key (no press debounce). */
 async function submitPassword(page: Page, password: string): Promise<void> {
@@ -49,7 +41,7 @@ async function signInSettled(page: Page): Promise<void> {
 
 describe('sign-in', () => {
   test('first sign-in passes the terms; a reload keeps the session without them', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openPhone();
     await waitForScreen(page, 'signIn');
     await page.getByText('QUERO CONTRATAR').waitFor(WAIT);
     await screenshot(page, 'sign-in');
@@ -87,7 +79,7 @@ describe('sign-in', () => {
   });
 
   test('wrong passwords bring the warnings in order, then the block', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openPhone();
     await waitForScreen(page, 'signIn');
     await page.getByTestId('login-input').fill('carla.mendes');
 
@@ -116,7 +108,7 @@ describe('sign-in', () => {
   });
 
   test('"Entrar" on empty fields marks each one and sends nothing', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openPhone();
     await waitForScreen(page, 'signIn');
 
     await page.getByTestId('sign-in-button').click();
@@ -138,7 +130,7 @@ describe('sign-in', () => {
   });
 
   test('the create-account button follows its permission; both links lead somewhere and back', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openPhone();
     await page.getByText('QUERO CONTRATAR').click();
     await page.getByText('QUERO CONTRATAR').last().waitFor(WAIT);
     await page.getByLabel('voltar').click();
