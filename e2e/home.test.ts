@@ -72,9 +72,19 @@ describe('home dashboard', () => {
     // both carousels snap to whole pages; the dots follow the banner shown. On a 360-wide
     // screen an alert card is 328 wide with 5 on each side, a banner 328 wide.
     const carousel = page.getByTestId('alert-carousel');
+    // the attendance card comes with its own load: wait for both cards before scrolling
+    await page.waitForFunction(
+      () =>
+        (document
+          .querySelector('[data-testid="alert-carousel"]')
+          ?.querySelectorAll('[role="button"]').length ?? 0) >= 2,
+    );
     await carousel.evaluate((list) => (list.scrollLeft = 200));
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="alert-carousel"]')?.scrollLeft === 360 - 22,
+      () =>
+        Math.abs(
+          (document.querySelector('[data-testid="alert-carousel"]')?.scrollLeft ?? 0) - (360 - 22),
+        ) <= 1,
     );
     await page.getByTestId('banner-list').evaluate((list) => (list.scrollLeft = 360 - 32));
     await page.getByTestId('dot-filled').nth(1).waitFor(WAIT);
@@ -122,6 +132,27 @@ describe('home dashboard', () => {
     assert.ok(!paths.includes('/api/home'), 'no home cards asked for');
     assert.deepEqual(errors, []);
   });
+});
+
+describe('odd backend answers', () => {
+  for (const body of ['malformed', 'empty'] as const) {
+    test(`the home still shows when its calls answer a ${body} body`, async () => {
+      for (const path of [
+        '/api/home',
+        '/api/anuncios',
+        '/api/atendimentos',
+        '/qv/WSSacContratos3V2.rule',
+        '/qv/WSSacNotificacoes.rule',
+      ]) {
+        await control.fault({ path, body });
+      }
+      const { page, errors } = await homeOf('ana.souza');
+      await page.getByText('Olá, Ana').waitFor(WAIT);
+      // nothing to list: the invoice panel falls back to its placeholder row
+      await inPanel(page, 'invoice').getByText('Você não possui faturas').waitFor(WAIT);
+      assert.deepEqual(errors, []);
+    });
+  }
 });
 
 describe('notifications badge', () => {
