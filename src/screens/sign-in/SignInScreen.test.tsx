@@ -10,6 +10,7 @@ import {
   credentialStoreContents,
   setCredentialPromptOutcome,
 } from '@/platform/credentialStore/fake';
+import { resetKeyValueStore } from '@/platform/keyValueStore/fake';
 import { setToken } from '@/platform/push/fake';
 import { authService, type SignInAnswer } from '@/services/authService';
 import { menusService } from '@/services/menusService';
@@ -32,8 +33,17 @@ const STORED_CONNECTION = {
   blockReason: '',
 };
 
+let previous: ReturnType<typeof createAppStore> | undefined;
+
 async function openSignIn(prepare?: (store: ReturnType<typeof createAppStore>['store']) => void) {
+  // The last test's store may still be writing its record: let it land, then start clean.
+  if (previous) {
+    previous.persistor.pause();
+    await previous.persistor.flush();
+    resetKeyValueStore();
+  }
   const app = createAppStore();
+  previous = app;
   await app.rehydrated;
   prepare?.(app.store);
   render(
