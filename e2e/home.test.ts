@@ -136,7 +136,7 @@ describe('home dashboard', () => {
 
 describe('odd backend answers', () => {
   for (const body of ['malformed', 'empty'] as const) {
-    test(`the home still shows when its calls answer a ${body} body`, async () => {
+    test(`the home still shows when its calls answer with a ${body} body`, async () => {
       for (const path of [
         '/api/home',
         '/api/anuncios',
