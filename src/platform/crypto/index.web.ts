@@ -1,5 +1,6 @@
 import { bytesToHex, utf8Encode } from './bytes';
 import { md5Hex } from './md5';
+import { sha256Hex } from './sha256';
 import type { Crypto } from './types';
 
 export type { Crypto, DigestAlgorithm } from './types';
@@ -18,6 +19,7 @@ export const crypto: Crypto = {
     if (algorithm === 'MD5') return md5Hex(bytes);
     // SubtleCrypto exists only in secure contexts (https, localhost, 127.0.0.1).
     const subtle = webCrypto().subtle;
+    if (!subtle && algorithm === 'SHA-256') return sha256Hex(bytes);
     if (!subtle) throw new Error('Web Crypto digests need a secure (https) page');
     return bytesToHex(new Uint8Array(await subtle.digest(algorithm, bytes)));
   },
