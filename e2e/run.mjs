@@ -23,7 +23,10 @@ if (!chromium) {
 }
 
 const filters = process.argv.slice(2);
-const webRoot = path.join(root, '.tmp', 'e2e-web');
+// E2E_WEB_DIR lets two checkouts' worth of work (or two people) build side by side.
+const webRoot = process.env.E2E_WEB_DIR
+  ? path.resolve(process.env.E2E_WEB_DIR)
+  : path.join(root, '.tmp', 'e2e-web');
 // An export has its backend's origin and tokens built in (the same ones are in its bundle):
 // a reused export needs the port and tokens it was made for.
 const buildFile = path.join(webRoot, '.backend.json');

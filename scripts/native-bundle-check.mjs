@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { demoTokens, run, root } from './lib/demo.mjs';
+import { buildTempDir, demoTokens, run, root } from './lib/demo.mjs';
 
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'clivora-native-'));
 try {
@@ -19,7 +19,15 @@ try {
       outDir,
       '--no-bytecode',
     ],
-    { env: { EXPO_OFFLINE: '1', CI: '1', BRAND_SERVER: 'http://127.0.0.1:8080', ...demoTokens() } },
+    {
+      env: {
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        BRAND_SERVER: 'http://127.0.0.1:8080',
+        TMPDIR: buildTempDir('native'),
+        ...demoTokens(),
+      },
+    },
   );
   const bundles = fs
     .readdirSync(path.join(outDir, '_expo', 'static', 'js'), { recursive: true })

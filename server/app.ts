@@ -8,11 +8,14 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { applyFault } from './control/faults';
 import { controlRoutes } from './control';
 import { authRoutes } from './routes/auth';
+import { billingRoutes } from './routes/billing';
 import { connectionRoutes } from './routes/connections';
 import { contactRoutes } from './routes/contacts';
 import { contractRoutes } from './routes/contracts';
 import { notificationRoutes } from './routes/notifications';
 import { portalRoutes } from './routes/portal';
+import { profileRoutes } from './routes/profile';
+import { signUpRoutes } from './routes/signUp';
 import { speedTestRoutes } from './routes/speedtest';
 import type { RouteModule, ServerLog } from './routes/types';
 import { DEFAULT_PRESET, isMenuPreset, MENU_PRESETS } from './seed/provider';
@@ -60,6 +63,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   speedTestRoutes,
   contractRoutes,
   contactRoutes,
+  billingRoutes,
+  profileRoutes,
+  signUpRoutes,
 ];
 
 const BODY_LIMIT = 25 * 1024 * 1024;

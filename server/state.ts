@@ -66,6 +66,8 @@ export class DemoStore {
   readonly faults: Fault[] = [];
   contracts: ContractData;
   attendances: AttendanceData;
+  /** State of route modules that keep their own (billing, profile, sign-up…), built on first use. */
+  private readonly domains = new Map<string, unknown>();
 
   constructor(
     /** Preset that a reset without preset goes back to. */
@@ -89,6 +91,16 @@ export class DemoStore {
     this.faults.length = 0;
     this.contracts = buildContracts(this.data.customers, new Date(this.clock()));
     this.attendances = buildAttendances(this.data.customers, new Date(this.clock()));
+    this.domains.clear();
+  }
+
+  /**
+   * A route module's own state, built from the seed the first time it is asked for after a
+   * start or a reset: `store.domain('billing', buildBilling)`.
+   */
+  domain<T>(key: string, build: (store: DemoStore) => T): T {
+    if (!this.domains.has(key)) this.domains.set(key, build(this));
+    return this.domains.get(key) as T;
   }
 
   get provider() {

@@ -2,6 +2,7 @@
 // port, the web export and the demo backend process.
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
+import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -83,8 +84,24 @@ export function run(command, args, { env = {}, quiet = false, cwd = root } = {})
 export async function buildWeb({ server, outDir, tokens, env = {}, quiet = false }) {
   await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     quiet,
-    env: { EXPO_OFFLINE: '1', CI: '1', BRAND_SERVER: server, ...tokens, ...env },
+    env: {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      BRAND_SERVER: server,
+      // Metro keeps its cache in the temp dir, and --clear empties it: each output gets its own,
+      // so two exports at once (a browser test and the benchmark) do not wipe each other's.
+      TMPDIR: buildTempDir(outDir),
+      ...tokens,
+      ...env,
+    },
   });
+}
+
+/** A temp dir of the project's own for one build output, created on demand. */
+export function buildTempDir(outDir) {
+  const dir = path.join(root, '.tmp', 'build-tmp', path.basename(outDir));
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
 /**

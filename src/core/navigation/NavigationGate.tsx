@@ -5,8 +5,13 @@ import { useAppTheme } from '@/components';
 import { config } from '@/core/config';
 import { useSessionToken } from '@/core/hooks';
 
-import { PrivateNavigator } from './PrivateNavigator';
+import { lazyScreen } from './lazyScreen';
 import { PublicNavigator } from './PublicNavigator';
+
+// The private area is not in the entry bundle: a signed-out start never downloads it.
+const PrivateNavigator = lazyScreen(() =>
+  import('./PrivateNavigator').then((m) => m.PrivateNavigator),
+);
 
 // The browser tab shows the app's name, not the route's.
 const documentTitle = { formatter: () => config.BRAND_APPNAME };

@@ -1,22 +1,48 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { useAppTheme } from '@/components';
 import { needUpdatePasswordSelector, useAppSelector } from '@/core/store';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { TermsOfUseScreen } from '@/screens/home/TermsOfUseScreen';
 import { UpdatePasswordScreen } from '@/screens/profile/UpdatePasswordScreen';
 
 import { firstPrivateRoute } from './firstPrivateRoute';
+import { lazyScreen } from './lazyScreen';
 import { readTermsAccepted } from './termsAcceptance';
 import type { PrivateStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<PrivateStackParamList>();
+
+// Every feature area is a chunk of its own, fetched when its route is first opened.
+const PaymentStack = lazyScreen(() =>
+  import('@/screens/payment/PaymentStack').then((m) => m.PaymentStack),
+);
+const ContractStack = lazyScreen(() =>
+  import('@/screens/contract/ContractStack').then((m) => m.ContractStack),
+);
+const ContactStack = lazyScreen(() =>
+  import('@/screens/contact/ContactStack').then((m) => m.ContactStack),
+);
+const ProfileStack = lazyScreen(() =>
+  import('@/screens/profile/ProfileStack').then((m) => m.ProfileStack),
+);
+const UnlockConnectionScreen = lazyScreen(() =>
+  import('@/screens/connections/UnlockConnectionScreen').then((m) => m.UnlockConnectionScreen),
+);
+const ConnectionsScreen = lazyScreen(() =>
+  import('@/screens/connections/ConnectionsScreen').then((m) => m.ConnectionsScreen),
+);
+const RestoreSpeedScreen = lazyScreen(() =>
+  import('@/screens/connections/RestoreSpeedScreen').then((m) => m.RestoreSpeedScreen),
+);
 
 /**
  * The signed-in area. Its first screen is decided each time it opens, from the stored session
  * and the terms acceptance on the device; nothing is drawn until then.
  */
 export function PrivateNavigator() {
+  const { colors } = useAppTheme();
   const needUpdatePassword = useAppSelector(needUpdatePasswordSelector);
   const [initialRoute, setInitialRoute] = useState<keyof PrivateStackParamList | null>(null);
 
@@ -39,6 +65,25 @@ export function PrivateNavigator() {
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="TermsOfUse" component={TermsOfUseScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="Payment" component={PaymentStack} />
+      <Stack.Screen name="Contract" component={ContractStack} />
+      <Stack.Screen name="Contact" component={ContactStack} />
+      <Stack.Screen name="Profile" component={ProfileStack} />
+      <Stack.Screen
+        name="UnlockConnection"
+        component={UnlockConnectionScreen}
+        options={{ contentStyle: { backgroundColor: colors.custom.grey100 } }}
+      />
+      <Stack.Screen
+        name="Connections"
+        component={ConnectionsScreen}
+        options={{ contentStyle: { backgroundColor: colors.custom.grey100 } }}
+      />
+      <Stack.Screen
+        name="RestoreSpeed"
+        component={RestoreSpeedScreen}
+        options={{ contentStyle: { backgroundColor: colors.custom.grey100 } }}
+      />
       <Stack.Screen name="UpdatePassword" component={UpdatePasswordScreen} />
     </Stack.Navigator>
   );

@@ -1,21 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppTheme } from '@/components';
-import { translate } from '@/i18n';
 import { SignInScreen } from '@/screens/sign-in/SignInScreen';
 
-import { PendingScreen } from './PendingScreen';
+import { lazyScreen } from './lazyScreen';
 import type { PublicStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
-function RecoverPasswordPending() {
-  return <PendingScreen title={translate('signIn:recoverPassword')} />;
-}
-
-function CreateAccountPending() {
-  return <PendingScreen title={translate('signIn:wantHire')} />;
-}
+// The sign-in screen is the entry bundle; the other public flows come in chunks of their own.
+const RecoverPasswordStack = lazyScreen(() =>
+  import('@/screens/sign-in/recover-password/RecoverPasswordStack').then(
+    (m) => m.RecoverPasswordStack,
+  ),
+);
+const CreateAccountStack = lazyScreen(() =>
+  import('@/screens/create-account/CreateAccountStack').then((m) => m.CreateAccountStack),
+);
 
 /** The area shown while nobody is signed in. */
 export function PublicNavigator() {
@@ -27,8 +28,8 @@ export function PublicNavigator() {
         component={SignInScreen}
         options={{ contentStyle: { backgroundColor: colors.custom.grey100 } }}
       />
-      <Stack.Screen name="RecoverPassword" component={RecoverPasswordPending} />
-      <Stack.Screen name="CreateAccount" component={CreateAccountPending} />
+      <Stack.Screen name="RecoverPassword" component={RecoverPasswordStack} />
+      <Stack.Screen name="CreateAccount" component={CreateAccountStack} />
     </Stack.Navigator>
   );
 }
