@@ -1,6 +1,7 @@
 // Browser tests: exports the web app against a demo backend started here in test mode on a
 // free loopback port, runs every e2e/*.test.ts in Chromium, and stops the backend.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import {
@@ -45,27 +46,61 @@ if (reuse) {
   fs.writeFileSync(buildFile, JSON.stringify({ port, tokens }));
 }
 
-const backend = await startBackend({ port, testMode: true, webRoot, tokens });
+// Test files run in parallel workers, each with a demo backend of its own (a browser-test build
+// talks to whichever backend served its page), so a reset in one cannot disturb another.
+const files = fs
+  .readdirSync(path.join(root, 'e2e'))
+  .filter((f) => f.endsWith('.test.ts'))
+  .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
+  .map((f) => path.join('e2e', f));
+const workerCount = Math.max(
+  1,
+  Math.min(
+    files.length,
+    Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(os.availableParallelism() / 2)),
+  ),
+);
+// longest files first, each to the least loaded worker: their size stands in for their time
+const shards = Array.from({ length: workerCount }, () => ({ files: [], weight: 0 }));
+for (const file of [...files].sort((a, b) => fs.statSync(b).size - fs.statSync(a).size)) {
+  const shard = shards.reduce((a, b) => (b.weight < a.weight ? b : a));
+  shard.files.push(file);
+  shard.weight += fs.statSync(file).size;
+}
+
+const ports = [port];
+while (ports.length < workerCount) ports.push(await freePort());
+const backends = await Promise.all(
+  ports.map((p) => startBackend({ port: p, testMode: true, webRoot, tokens })),
+);
+console.log(`e2e: ${files.length} file(s) on ${workerCount} worker(s)`);
+
 let failed = false;
 try {
-  const files = fs
-    .readdirSync(path.join(root, 'e2e'))
-    .filter((f) => f.endsWith('.test.ts'))
-    .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
-    .map((f) => path.join('e2e', f));
-  await run(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-    { env: { E2E_BASE_URL: backend.url, CHROMIUM_PATH: chromium } },
+  // each worker's report is printed whole when it ends, so the reports do not interleave
+  await Promise.all(
+    shards.map(async (shard, i) => {
+      let output;
+      try {
+        output = await run(
+          path.join(root, 'node_modules', '.bin', 'tsx'),
+          ['--test', '--test-concurrency=1', '--test-reporter=spec', ...shard.files],
+          { env: { E2E_BASE_URL: backends[i].url, CHROMIUM_PATH: chromium }, quiet: true },
+        );
+      } catch (error) {
+        failed = true;
+        output = `${error.output ?? ''}\n${error.message}`;
+      }
+      console.log(`\n--- e2e worker ${i + 1}: ${shard.files.join(', ')} ---\n${output}`);
+    }),
   );
-} catch (error) {
-  failed = true;
-  console.error(error.message);
 } finally {
-  await backend.stop();
+  await Promise.all(backends.map((b) => b.stop()));
 }
 if (failed) {
-  const log = backend.output();
-  console.error(`--- demo backend log (last lines) ---\n${log.split('\n').slice(-40).join('\n')}`);
+  for (const [i, backend] of backends.entries()) {
+    const log = backend.output().split('\n').slice(-40).join('\n');
+    console.error(`--- demo backend ${i + 1} log (last lines) ---\n${log}`);
+  }
   process.exit(1);
 }

@@ -44,6 +44,14 @@ function countNodeTests(output) {
   counts.failed += fail;
 }
 
+// the budget check prints "budget: N passed, M failed", one case per bundle
+function countBudget(output) {
+  const match = /^budget: (\d+) passed, (\d+) failed/m.exec(output);
+  if (!match) return;
+  counts.passed += Number(match[1]);
+  counts.failed += Number(match[2]);
+}
+
 const jestReport = path.join(root, '.tmp', 'jest-report.json');
 
 const stages = [
@@ -60,6 +68,7 @@ const stages = [
     steps: [
       [bin('eslint'), ['.', '--max-warnings', '0']],
       [bin('prettier'), ['--check', '.']],
+      ['node', ['scripts/icon-font.mjs', '--check']],
     ],
   },
   {
@@ -81,6 +90,7 @@ const stages = [
     count: countNodeTests,
   },
   { name: 'native', steps: [['node', ['scripts/native-bundle-check.mjs']]] },
+  { name: 'budget', steps: [['node', ['scripts/bundle-budget.mjs']]], count: countBudget },
   { name: 'e2e', steps: [['node', ['e2e/run.mjs']]], count: countNodeTests },
 ];
 

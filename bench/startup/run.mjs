@@ -1,7 +1,12 @@
-// Startup benchmark: the app against a floor (a blank app on the same toolchain with Paper
-// and navigation). For each: median of cold loads from navigation start to the first
-// screen being interactive, the JS the browser fetched before it (raw and gzipped), and the
-// export's total size.
+// Startup benchmark: the app against a floor (a blank app on the same toolchain, built with the
+// same flags, with Paper and navigation). Cold loads alternate between the two so that machine
+// noise hits both alike; each figure is a median.
+//   1. signed out: time to the first screen being interactive, the JS fetched before it;
+//   2. the same under a slow network and CPU (1.6 Mbps, 150 ms RTT, CPU ×4): first paint and
+//      first interactive;
+//   3. signed in, a reload: time to the home greeting and the JS fetched before it;
+//   4. the 15 largest modules of the app's entry bundle.
+// BENCH_LOADS sets the cold loads per target (default 15), BENCH_SLOW_LOADS the throttled ones (5).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -9,120 +14,254 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium.mjs';
+import { bundlesOf } from '../../scripts/bundle-budget.mjs';
 import {
+  buildTempDir,
   buildWeb,
   demoTokens,
   freePort,
   root,
   run,
   startBackend,
+  TREE_SHAKING,
 } from '../../scripts/lib/demo.mjs';
 
-const LOADS = Number(process.env.BENCH_LOADS || 7);
+const LOADS = Number(process.env.BENCH_LOADS || 15);
+const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS || 5);
 const outRoot = path.join(root, '.tmp', 'bench');
 const tokens = demoTokens();
-
-function dirSize(dir) {
-  let total = 0;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile())
-      total += fs.statSync(path.join(entry.parentPath ?? entry.path, entry.name)).size;
-  }
-  return total;
-}
+const SLOW = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
-async function measure(browser, url, selector) {
-  const times = [];
-  let js = { raw: 0, gzip: 0 };
-  for (let i = 0; i < LOADS; i++) {
-    // A new context per load: empty cache and storage, so every load is cold.
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+function dirSize(dir) {
+  let total = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && !entry.name.endsWith('.map'))
+      total += fs.statSync(path.join(entry.parentPath ?? entry.path, entry.name)).size;
+  }
+  return total;
+}
+
+/**
+ * One cold load in a fresh context: ms from navigation start until `ready` holds, first paint,
+ * and the JS fetched until then (raw and gzipped).
+ */
+async function coldLoad(browser, url, ready, { slow = false, prepare } = {}) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  try {
     const page = await context.newPage();
+    if (prepare) await prepare(page);
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    }
     const scripts = [];
-    page.on('response', async (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      scripts.push(response.body().catch(() => Buffer.alloc(0)));
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script')
+        scripts.push(response.body().catch(() => Buffer.alloc(0)));
     });
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (sel) => (document.querySelector(sel) ? performance.now() : false),
-      selector,
-      { polling: 'raf', timeout: 60_000 },
+    const handle = await page.waitForFunction(ready, undefined, {
+      polling: 'raf',
+      timeout: 120_000,
+    });
+    const ms = Number(await handle.jsonValue());
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
     );
-    times.push(Number(await handle.jsonValue()));
     const bodies = await Promise.all(scripts);
-    js = {
+    return {
+      ms,
+      firstPaint,
       raw: bodies.reduce((n, b) => n + b.length, 0),
       gzip: bodies.reduce((n, b) => n + zlib.gzipSync(b).length, 0),
     };
+  } finally {
     await context.close();
   }
-  return { ms: median(times), js };
 }
 
-async function target(name, build, selector) {
-  const port = await freePort();
-  const server = `http://127.0.0.1:${port}`;
-  const webRoot = path.join(outRoot, name);
-  console.log(`bench: building ${name} ...`);
-  await build(server, webRoot);
-  const backend = await startBackend({ port, webRoot, tokens });
-  try {
-    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    try {
-      const result = await measure(browser, server, selector);
-      return { name, ...result, total: dirSize(webRoot) };
-    } finally {
-      await browser.close();
+const selectorReady = (selector) =>
+  new Function(`return document.querySelector('${selector}') ? performance.now() : false`);
+
+/** Alternating cold loads of each target; medians per target. */
+async function alternate(browser, targets, loads, options) {
+  const samples = targets.map(() => []);
+  for (let i = 0; i < loads; i++) {
+    for (const [t, target] of targets.entries()) {
+      samples[t].push(await coldLoad(browser, target.url, target.ready, options(target)));
     }
-  } finally {
-    await backend.stop();
   }
+  return samples.map((runs) => ({
+    ms: median(runs.map((r) => r.ms)),
+    firstPaint: median(runs.map((r) => r.firstPaint)),
+    raw: median(runs.map((r) => r.raw)),
+    gzip: median(runs.map((r) => r.gzip)),
+  }));
 }
 
-const app = await target(
-  'app',
-  (server, outDir) => buildWeb({ server, outDir, tokens, quiet: true }),
-  '[data-testid="sign-in-screen"]',
-);
-const floor = await target(
-  'floor',
-  (_server, outDir) =>
-    run(
-      path.join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
-      {
-        cwd: path.join(root, 'bench', 'floor'),
-        env: { EXPO_OFFLINE: '1', CI: '1' },
-        quiet: true,
-      },
-    ),
-  '[data-testid="first-screen"]',
-);
+function table(title, header, rows) {
+  const all = [header, ...rows];
+  const widths = header.map((_, c) => Math.max(...all.map((r) => String(r[c]).length)));
+  console.log(`\n${title}\n`);
+  for (const row of all)
+    console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join('  '));
+}
 
-const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-const rows = [
-  ['', 'first screen (median)', 'JS raw', 'JS gzip', 'export total'],
-  ...[app, floor].map((r) => [
-    r.name,
-    `${r.ms.toFixed(0)} ms`,
-    kb(r.js.raw),
-    kb(r.js.gzip),
-    kb(r.total),
-  ]),
-  [
-    'app / floor',
-    `${(app.ms / floor.ms).toFixed(2)}×`,
-    `${(app.js.raw / floor.js.raw).toFixed(2)}×`,
-    `${(app.js.gzip / floor.js.gzip).toFixed(2)}×`,
-    `${(app.total / floor.total).toFixed(2)}×`,
-  ],
-];
-const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-console.log(`\nStartup, ${LOADS} cold loads each, Chromium 360×740\n`);
-for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+
+async function topModules(dir, count = 15) {
+  const { entry } = bundlesOf(dir);
+  const main = entry.reduce((a, b) => (fs.statSync(a).size >= fs.statSync(b).size ? a : b));
+  const output = await run(
+    path.join(root, 'node_modules', '.bin', 'source-map-explorer'),
+    [main, `${main}.map`, '--json', '--no-border-checks'],
+    { quiet: true },
+  );
+  const { files } = JSON.parse(output.slice(output.indexOf('{'))).results[0];
+  const byModule = new Map();
+  for (const [file, { size }] of Object.entries(files)) {
+    const pkg = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(file);
+    const name = pkg ? pkg[1] : file.replace(/^.*?\/src\//, 'src/');
+    byModule.set(name, (byModule.get(name) ?? 0) + size);
+  }
+  return [...byModule].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+// --- build both and serve each from its own demo backend
+const appDir = path.join(outRoot, 'app');
+const floorDir = path.join(outRoot, 'floor');
+const appPort = await freePort();
+const floorPort = await freePort();
+console.log('bench: building the app and the floor …');
+await Promise.all([
+  buildWeb({
+    server: `http://127.0.0.1:${appPort}`,
+    outDir: appDir,
+    tokens,
+    quiet: true,
+    args: ['--source-maps'],
+  }),
+  run(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', floorDir, '--clear'],
+    {
+      cwd: path.join(root, 'bench', 'floor'),
+      env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: buildTempDir(floorDir), ...TREE_SHAKING },
+      quiet: true,
+    },
+  ),
+]);
+
+const backends = await Promise.all([
+  startBackend({ port: appPort, webRoot: appDir, tokens }),
+  startBackend({ port: floorPort, webRoot: floorDir, tokens }),
+]);
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  const app = { url: backends[0].url, ready: selectorReady('[data-testid="sign-in-screen"]') };
+  const floor = { url: backends[1].url, ready: selectorReady('[data-testid="first-screen"]') };
+
+  const [a, f] = await alternate(browser, [app, floor], LOADS, () => ({}));
+  table(
+    `Signed out, ${LOADS} alternating cold loads each, Chromium 360×740`,
+    ['', 'first interactive', 'JS raw', 'JS gzip', 'export'],
+    [
+      ['app', `${a.ms.toFixed(0)} ms`, kb(a.raw), kb(a.gzip), kb(dirSize(appDir))],
+      ['floor', `${f.ms.toFixed(0)} ms`, kb(f.raw), kb(f.gzip), kb(dirSize(floorDir))],
+      [
+        'app / floor',
+        ratio(a.ms, f.ms),
+        ratio(a.raw, f.raw),
+        ratio(a.gzip, f.gzip),
+        ratio(dirSize(appDir), dirSize(floorDir)),
+      ],
+    ],
+  );
+
+  const [as, fs_] = await alternate(browser, [app, floor], SLOW_LOADS, () => ({ slow: true }));
+  table(
+    `Slow 4G (1.6 Mbps, 150 ms RTT) and CPU ×4, ${SLOW_LOADS} alternating cold loads each`,
+    ['', 'first paint', 'first interactive'],
+    [
+      ['app', `${as.firstPaint.toFixed(0)} ms`, `${as.ms.toFixed(0)} ms`],
+      ['floor', `${fs_.firstPaint.toFixed(0)} ms`, `${fs_.ms.toFixed(0)} ms`],
+      ['app / floor', ratio(as.firstPaint, fs_.firstPaint), ratio(as.ms, fs_.ms)],
+    ],
+  );
+
+  // signed in: the session key lives in IndexedDB, so one context signs in once and then
+  // reloads with the HTTP cache off, as a cold start of the browser would fetch everything
+  const greeting = () => {
+    const home = document.querySelector('[data-testid="home-screen"]');
+    return home && home.textContent.includes('Ana') ? performance.now() : false;
+  };
+  const reloads = [];
+  const reloadContext = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const reloadPage = await reloadContext.newPage();
+  await reloadPage.goto(app.url);
+  await reloadPage.evaluate(() => window.localStorage.setItem('@accepted', 'true'));
+  await reloadPage.getByTestId('login-input').fill('ana.souza');
+  await reloadPage.getByTestId('password-input').fill('clivora123');
+  await reloadPage.getByTestId('sign-in-button').click();
+  await reloadPage.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+  for (let i = 0; i < LOADS; i++) {
+    const scripts = [];
+    const onResponse = (response) => {
+      if (response.request().resourceType() === 'script')
+        scripts.push(response.body().catch(() => Buffer.alloc(0)));
+    };
+    reloadPage.on('response', onResponse);
+    const cdp = await reloadContext.newCDPSession(reloadPage);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await reloadPage.reload({ waitUntil: 'commit' });
+    const handle = await reloadPage.waitForFunction(greeting, undefined, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    const bodies = await Promise.all(scripts);
+    reloadPage.off('response', onResponse);
+    reloads.push({
+      ms: Number(await handle.jsonValue()),
+      raw: bodies.reduce((n, b) => n + b.length, 0),
+      gzip: bodies.reduce((n, b) => n + zlib.gzipSync(b).length, 0),
+    });
+    await cdp.detach();
+  }
+  await reloadContext.close();
+  const r = {
+    ms: median(reloads.map((x) => x.ms)),
+    raw: median(reloads.map((x) => x.raw)),
+    gzip: median(reloads.map((x) => x.gzip)),
+  };
+  table(
+    `Signed in, ${LOADS} reloads (cache off) to the home greeting, against the floor's first screen`,
+    ['', 'greeting / first screen', 'JS raw', 'JS gzip'],
+    [
+      ['app', `${r.ms.toFixed(0)} ms`, kb(r.raw), kb(r.gzip)],
+      ['floor', `${f.ms.toFixed(0)} ms`, kb(f.raw), kb(f.gzip)],
+      ['app / floor', ratio(r.ms, f.ms), ratio(r.raw, f.raw), ratio(r.gzip, f.gzip)],
+    ],
+  );
+
+  table(
+    "The app's entry bundle: 15 largest modules (raw)",
+    ['module', 'size'],
+    (await topModules(appDir)).map(([name, size]) => [name, kb(size)]),
+  );
+} finally {
+  await browser.close();
+  await Promise.all(backends.map((b) => b.stop()));
+}

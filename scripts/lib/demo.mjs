@@ -7,6 +7,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addLaunchScreen } from './launchPage.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
@@ -81,20 +83,40 @@ export function run(command, args, { env = {}, quiet = false, cwd = root } = {})
 }
 
 /** Exports the web app for `server` (the backend's origin) into `outDir`. */
-export async function buildWeb({ server, outDir, tokens, env = {}, quiet = false }) {
-  await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    quiet,
-    env: {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      BRAND_SERVER: server,
-      // Metro keeps its cache in the temp dir, and --clear empties it: each output gets its own,
-      // so two exports at once (a browser test and the benchmark) do not wipe each other's.
-      TMPDIR: buildTempDir(outDir),
-      ...tokens,
-      ...env,
+/**
+ * Expo's production tree shaking: unused exports of the toolkit and the kit's index stay out
+ * of the bundles. The benchmark's floor is built with the same flags.
+ */
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+export async function buildWeb({ server, outDir, tokens, env = {}, quiet = false, args = [] }) {
+  await run(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...args],
+    {
+      quiet,
+      env: {
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ...TREE_SHAKING,
+        BRAND_SERVER: server,
+        // Metro keeps its cache in the temp dir, and --clear empties it: each output gets its own,
+        // so two exports at once (a browser test and the benchmark) do not wipe each other's.
+        TMPDIR: buildTempDir(outDir),
+        ...tokens,
+        ...env,
+      },
     },
-  });
+  );
+  addLaunchScreen(outDir, { ...process.env, ...env });
+  // pdf.js runs its worker from a file of its own, served next to the app
+  fs.copyFileSync(
+    path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
+    path.join(outDir, 'pdf.worker.min.mjs'),
+  );
 }
 
 /** A temp dir of the project's own for one build output, created on demand. */

@@ -29,9 +29,16 @@ const text = (name: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
+// Browser-test builds are served by several demo backends at once, one per test worker: each
+// page talks to the backend that served it.
+const isBrowserTestBuild =
+  process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined' && !!window.location;
+
 function readConfig(): Config {
   return {
-    BRAND_SERVER: text('BRAND_SERVER').replace(/\/+$/, ''),
+    BRAND_SERVER: isBrowserTestBuild
+      ? window.location.origin
+      : text('BRAND_SERVER').replace(/\/+$/, ''),
     BRAND_DATACONNECTION: text('BRAND_DATACONNECTION'),
     BRAND_COMPANY_CODE: text('BRAND_COMPANY_CODE'),
     BRAND_ID: text('BRAND_ID'),

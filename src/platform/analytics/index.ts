@@ -7,7 +7,7 @@ export type { AnalyticsBackend, AnalyticsFactory, AnalyticsProperties } from './
 export const analyticsFactory: AnalyticsFactory = {
   async create(projectToken) {
     if (!projectToken) throw new Error('Analytics needs a project token');
-    const { Mixpanel } = await import('mixpanel-react-native');
+    const { Mixpanel } = await import('./mixpanelSdk');
     const mixpanel = new Mixpanel(projectToken, true, false);
     await mixpanel.init();
     const backend: AnalyticsBackend = {
