@@ -27,6 +27,15 @@ describe('app config', () => {
     expect(built.android?.allowBackup).toBe(false);
   });
 
+  it('embeds no path of the build machine, only paths relative to the project', () => {
+    const built = buildWith(TOKENS);
+    const embedded = JSON.stringify(built);
+    expect(embedded).not.toContain(__dirname);
+    expect(embedded).not.toContain(process.cwd());
+    expect(built.icon).toBe('./brands/demo/logo.png');
+    expect(JSON.stringify(built.plugins)).toContain('"image":"./brands/demo/logo.png"');
+  });
+
   it.each([
     [
       'no bearer tokens',

@@ -91,6 +91,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     fail(`BRAND_LOGO "${settings.BRAND_LOGO}" not found in brands/${brandId}/`);
   else fs.copyFileSync(path.join(__dirname, 'brands', 'demo', 'logo.png'), logoTarget);
 
+  // Paths the config embeds (it ships inside the web bundle) are relative to the project: the
+  // build machine's own folders are nobody's business.
+  const icon = `./${path
+    .relative(__dirname, fs.existsSync(logoSource) ? logoSource : logoTarget)
+    .split(path.sep)
+    .join('/')}`;
+
   const slug = settings.BRAND_ID.replace(/[^a-z0-9-]/gi, '-').toLowerCase();
   const appId = `app.clivora.${slug.replace(/-/g, '')}`;
 
@@ -101,7 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: settings.BRAND_APP_VERSION_NAME,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    icon: logoSource,
+    icon,
     scheme: slug,
     android: {
       package: appId,
@@ -120,7 +127,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-notifications',
       [
         'expo-splash-screen',
-        { image: logoSource, imageWidth: 160, resizeMode: 'contain', backgroundColor: '#ffffff' },
+        { image: icon, imageWidth: 160, resizeMode: 'contain', backgroundColor: '#ffffff' },
       ],
     ],
     extra: { settings: { ...settings, palette: brand.palette } },

@@ -14,6 +14,7 @@ import {
   waitForScreen,
   waitForToast,
 } from './support/app';
+import { expectAccessible } from './support/a11y';
 import { phonePerTest } from './support/lifecycle';
 import { control, type Fault } from './support/control';
 
@@ -41,6 +42,7 @@ describe('navigation gate', () => {
     await page.getByText('Altere sua senha de acesso').waitFor(WAIT);
     assert.equal(await screen(page, 'home').count(), 0);
     await screenshot(page, 'update-password');
+    await expectAccessible(page, 'the password change');
 
     // the customer's own sign-out revokes the session at the server
     await page.getByTestId('sign-out-button').click();
@@ -56,6 +58,7 @@ describe('navigation gate', () => {
     await waitForScreen(page, 'termsOfUse');
     await page.getByTestId('terms-checkbox').click();
     assert.equal(await page.getByTestId('terms-continue-button').isEnabled(), true);
+    await expectAccessible(page, 'the terms of use, ticked');
     await page.getByTestId('terms-checkbox').click();
     assert.equal(await storedTermsAnswer(page), 'false');
     assert.equal(await page.getByTestId('terms-continue-button').isDisabled(), true);

@@ -12,6 +12,7 @@ import {
   waitForScreen,
   waitForToast,
 } from './support/app';
+import { expectAccessible } from './support/a11y';
 import { phonePerTest } from './support/lifecycle';
 import { control } from './support/control';
 
@@ -48,8 +49,8 @@ async function alertTitles(page: Page): Promise<string[]> {
   const carousel = page.getByTestId('alert-carousel');
   await carousel.waitFor(WAIT);
   return carousel
-    .getByRole('button')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+    .getByTestId('notification-card-title')
+    .evaluateAll((titles) => titles.map((title) => title.textContent ?? ''));
 }
 
 describe('home dashboard', () => {
@@ -68,6 +69,7 @@ describe('home dashboard', () => {
       '16px',
     );
     await screenshot(page, 'home-ana');
+    await expectAccessible(page, 'the home screen');
 
     // both carousels snap to whole pages; the dots follow the banner shown. On a 360-wide
     // screen an alert card is 328 wide with 5 on each side, a banner 328 wide.
@@ -94,6 +96,7 @@ describe('home dashboard', () => {
     assert.equal(await rows(page, 'invoice').count(), 5);
     await inPanel(page, 'invoice').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-ana-expanded');
+    await expectAccessible(page, 'the home screen with the invoices expanded');
     assert.deepEqual(errors, []);
   });
 
@@ -114,6 +117,7 @@ describe('home dashboard', () => {
       '0px',
     );
     await screenshot(page, 'home-carla');
+    await expectAccessible(page, 'the home screen with a blocked connection');
     assert.deepEqual(errors, []);
   });
 
@@ -190,6 +194,7 @@ describe('feature bar', () => {
     const drawer = page.getByTestId('feature-drawer-panel');
     await drawer.waitFor(WAIT);
     await screenshot(page, 'home-drawer');
+    await expectAccessible(page, 'the home screen with the feature drawer open');
     const listed = await drawer
       .getByRole('button')
       .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));

@@ -16,6 +16,7 @@ import {
   waitForScreen,
   waitForToast,
 } from './support/app';
+import { expectAccessible } from './support/a11y';
 import { phonePerTest } from './support/lifecycle';
 import { control } from './support/control';
 
@@ -45,6 +46,7 @@ describe('sign-in', () => {
     await waitForScreen(page, 'signIn');
     await page.getByText('QUERO CONTRATAR').waitFor(WAIT);
     await screenshot(page, 'sign-in');
+    await expectAccessible(page, 'the sign-in screen');
 
     await signIn(page, 'ana.souza');
     await waitForScreen(page, 'termsOfUse');
@@ -56,6 +58,7 @@ describe('sign-in', () => {
     assert.equal(await page.getByTestId('terms-continue-button').isDisabled(), true);
     assert.equal(await storedTermsAnswer(page), null);
     await screenshot(page, 'terms-of-use');
+    await expectAccessible(page, 'the terms of use');
 
     await page.getByTestId('terms-checkbox').click();
     assert.equal(await storedTermsAnswer(page), 'true');
@@ -63,6 +66,7 @@ describe('sign-in', () => {
     await waitForScreen(page, 'home');
     await page.getByText('Olá, Ana').waitFor(WAIT);
     await screenshot(page, 'home');
+    await expectAccessible(page, 'the home screen');
 
     // the browser has no push token: gcm still travels, before the data connection
     const [request] = await requestsTo(SIGN_IN_PATH);
@@ -115,6 +119,7 @@ describe('sign-in', () => {
     await page.getByText(REQUIRED).nth(1).waitFor(WAIT);
     assert.equal(await page.getByText(REQUIRED).count(), 2);
     await screenshot(page, 'sign-in-required');
+    await expectAccessible(page, 'the sign-in screen with its field messages');
 
     await page.getByTestId('password-input').fill(DEMO_PASSWORD);
     await page

@@ -1,9 +1,11 @@
 import { timingSafeEqual } from 'node:crypto';
-import { statSync } from 'node:fs';
-import { resolve } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { applyFault } from './control/faults';
 import { controlRoutes } from './control';
@@ -19,19 +21,49 @@ import { signUpRoutes } from './routes/signUp';
 import { speedTestRoutes } from './routes/speedtest';
 import type { RouteModule, ServerLog } from './routes/types';
 import { DEFAULT_PRESET, isMenuPreset, MENU_PRESETS } from './seed/provider';
-import { DemoStore, type RecordedRequest } from './state';
+import { DEFAULT_GUESS_LIMIT, DemoStore, type GuessLimit, type RecordedRequest } from './state';
+import { addSecurityHeaders, registerWebRoot, webRootOf } from './http/webRoot';
 import {
+  BODY_LIMIT,
   erro,
+  FormLimitError,
   isBackendPath,
   isControlPath,
   isCrmPath,
   isManagementPath,
   MalformedFormError,
   negado,
-  pathOf,
   rawBody,
+  requestPath,
+  type RouteAccess,
   SERVICE_NOT_FOUND,
+  TOO_MANY_GUESSES,
+  UnsupportedBodyError,
 } from './wire';
+
+/** How long a client may take and how many it may be; small values make the tests fast. */
+export interface ServerLimits {
+  /** Whole request, headers and body, must arrive within this. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** A connection with nothing moving either way is closed after this. */
+  idleTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  maxRequestsPerSocket: number;
+  maxConnections: number;
+  guesses: GuessLimit;
+}
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  requestTimeoutMs: 60_000,
+  headersTimeoutMs: 15_000,
+  // above the longest wait of the app (the 60 s diagnostic)
+  idleTimeoutMs: 75_000,
+  keepAliveTimeoutMs: 5_000,
+  maxRequestsPerSocket: 1_000,
+  maxConnections: 1_024,
+  guesses: DEFAULT_GUESS_LIMIT,
+};
 
 export interface BuildServerOptions {
   /** Registers the /__test control surface and records requests. */
@@ -46,6 +78,7 @@ export interface BuildServerOptions {
   preset?: string;
   /** Prints each recovery PIN to stdout, standing in for its e-mail or SMS. */
   logPins?: boolean;
+  limits?: Partial<ServerLimits>;
 }
 
 declare module 'fastify' {
@@ -68,9 +101,22 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   signUpRoutes,
 ];
 
-const BODY_LIMIT = 25 * 1024 * 1024;
-const MAX_RECORDED_REQUESTS = 5_000;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** True for an address that only this machine can reach. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}
+
+/** The control surface resets and rewires the backend: never on an address others can reach. */
+export function checkListen(options: { testMode: boolean; host: string }): void {
+  if (options.testMode && !isLoopbackHost(options.host)) {
+    throw new Error(
+      `--test-mode listens on loopback only (127.0.0.1, ::1, localhost), not on "${options.host}"`,
+    );
+  }
+}
 
 function bearerMatches(header: string | undefined, expected: string): boolean {
   const match = /^Bearer +(\S+)\s*$/i.exec(header ?? '');
@@ -92,17 +138,25 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-function webRootOf(dir: string): string {
-  const root = resolve(dir);
-  let isDirectory = false;
-  try {
-    isDirectory = statSync(root).isDirectory();
-  } catch {
-    // reported below
+/**
+ * The bearer a request needs, decided on the route it matched, not on its raw URL: whatever the
+ * encoding of the path, the route that answers is the route that is checked. A route that says
+ * nothing needs a bearer (deny by default).
+ */
+function accessOf(request: FastifyRequest, path: string): Exclude<RouteAccess, 'page'> | 'none' {
+  const declared = request.is404 ? 'page' : request.routeOptions.config.access;
+  if (declared === 'public') return 'none';
+  if (declared === 'page') {
+    if (!isBackendPath(path)) return 'none';
+    return isCrmPath(path) ? 'crm' : 'api';
   }
-  if (!isDirectory) throw new Error(`Web root ${root} is not a directory`);
-  return root;
+  if (declared) return declared;
+  return isCrmPath(request.routeOptions.url ?? '') ? 'crm' : 'api';
 }
+
+/** An error answer in the shape of the path's family: the envelope for management paths. */
+const failureBody = (path: string, mensagem: string, status: 'ERRO' | 'NEGADO' = 'ERRO') =>
+  isManagementPath(path) ? (status === 'ERRO' ? erro(mensagem) : negado(mensagem)) : { mensagem };
 
 export function buildServer(options: BuildServerOptions): FastifyInstance {
   if (!options.apiToken || !options.crmApiToken) {
@@ -113,16 +167,34 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     throw new Error(`Unknown preset "${preset}"; known: ${Object.keys(MENU_PRESETS).join(', ')}`);
   }
   const webRoot = options.webRoot === undefined ? undefined : webRootOf(options.webRoot);
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
 
-  const store = new DemoStore(preset);
+  const store = new DemoStore(preset, Date.now, limits.guesses);
   const log: ServerLog = {
     pin: (document, pin) => {
       if (options.logPins) process.stdout.write(`Recovery PIN for ${document}: ${pin}\n`);
     },
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    maxRequestsPerSocket: limits.maxRequestsPerSocket,
+    // checks the two time-outs above every second, not every 30 s
+    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: 1_000 },
+    frameworkErrors: (_error, request, reply) => {
+      // a bad escape in the URL, before any route: still the app's own error shape
+      const path = requestPath(request.url);
+      void (reply as FastifyReply).code(400).send(failureBody(path, 'Requisição inválida.'));
+    },
+  });
+  app.server.maxConnections = limits.maxConnections;
   app.decorate('store', store);
+  addSecurityHeaders(app);
 
   // Every body is kept raw: the recorder needs the exact text, and forms repeat names.
   app.removeAllContentTypeParsers();
@@ -150,43 +222,61 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   if (options.testMode) {
     // taken on arrival so that the order is the arrival order; the body follows once read
     app.addHook('onRequest', async (request) => {
-      const path = pathOf(request.url);
+      const path = requestPath(request.url);
       if (!isBackendPath(path)) return;
+      const queryAt = request.url.indexOf('?');
       const entry: RecordedRequest = {
         method: request.method,
         path,
-        query: request.url.slice(path.length + 1),
+        query: queryAt === -1 ? '' : request.url.slice(queryAt + 1),
         headers: { ...request.headers },
         body: '',
         time: new Date().toISOString(),
       };
-      if (store.requests.length >= MAX_RECORDED_REQUESTS) store.requests.shift();
-      store.requests.push(entry);
+      store.recordRequest(entry);
       recorded.set(request, entry);
     });
   }
 
+  // Before the body is read: a caller without the bearer does not get to send one.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = requestPath(request.url);
+    const access = accessOf(request, path);
+    if (access !== 'none') {
+      const expected = access === 'crm' ? options.crmApiToken : options.apiToken;
+      if (!bearerMatches(request.headers.authorization, expected)) {
+        // the body is never read: the connection goes, or a slow sender could keep it forever
+        return reply
+          .code(401)
+          .header('connection', 'close')
+          .send(failureBody(path, 'Não autorizado.', 'NEGADO'));
+      }
+    }
+    if (request.routeOptions.config.guesses && !store.takeGuess(request.ip)) {
+      return reply
+        .code(429)
+        .header('connection', 'close')
+        .header('retry-after', String(store.guessRetryAfterSeconds(request.ip)))
+        .send(failureBody(path, TOO_MANY_GUESSES, 'NEGADO'));
+    }
+    return undefined;
+  });
+
   app.addHook('preHandler', async (request, reply) => {
-    const path = pathOf(request.url);
+    const path = requestPath(request.url);
     if (!isBackendPath(path)) return undefined;
     const entry = recorded.get(request);
-    if (entry) entry.body = rawBody(request).toString('utf8');
+    if (entry) store.recordBody(entry, rawBody(request).toString('utf8'));
     if (options.testMode && (await applyFault(store, path, request, reply))) return reply;
-
-    const expected = isCrmPath(path) ? options.crmApiToken : options.apiToken;
-    if (!bearerMatches(request.headers.authorization, expected)) {
-      const mensagem = 'Não autorizado.';
-      return reply.code(401).send(isManagementPath(path) ? negado(mensagem) : { mensagem });
-    }
     return undefined;
   });
 
   for (const register of ROUTE_MODULES) register(app, { store, log });
   if (options.testMode) controlRoutes(app, store);
-  if (webRoot) void app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+  if (webRoot) registerWebRoot(app, webRoot);
 
   app.setNotFoundHandler((request, reply) => {
-    const path = pathOf(request.url);
+    const path = requestPath(request.url);
     if (isManagementPath(path)) return reply.code(404).send(erro(SERVICE_NOT_FOUND));
     const isPage = request.method === 'GET' || request.method === 'HEAD';
     if (webRoot && isPage && !isBackendPath(path) && !isControlPath(path)) {
@@ -196,6 +286,13 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    const path = requestPath(request.url);
+    if (error instanceof UnsupportedBodyError) {
+      return reply.code(415).send(failureBody(path, error.message, 'NEGADO'));
+    }
+    if (error instanceof FormLimitError) {
+      return reply.code(400).send(failureBody(path, error.message, 'NEGADO'));
+    }
     const code = error instanceof MalformedFormError ? 400 : (error.statusCode ?? 500);
     const status = code >= 400 && code <= 599 ? code : 500;
     const mensagem =
@@ -206,11 +303,9 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
           : 'Erro interno do servidor.';
     if (status >= 500)
       process.stderr.write(
-        `Unhandled error on ${request.method} ${pathOf(request.url)}: ${error.stack ?? error.message}\n`,
+        `Unhandled error on ${request.method} ${path}: ${error.stack ?? error.message}\n`,
       );
-    return reply
-      .code(status)
-      .send(isManagementPath(pathOf(request.url)) ? erro(mensagem) : { mensagem });
+    return reply.code(status).send(failureBody(path, mensagem));
   });
 
   return app;

@@ -3,13 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { buildServer } from './app';
+import { buildServer, checkListen } from './app';
 
 const USAGE = `Usage: tsx server/main.ts [--port <n>] [--host <addr>] [--test-mode] [--web-root <dir>] [--preset <name>]
 
   --port      port to listen on, 0 for any free port (default 8080)
   --host      address to listen on (default 127.0.0.1)
-  --test-mode enable the /__test control surface and request recording
+  --test-mode enable the /__test control surface and request recording (loopback hosts only)
   --web-root  serve this static web export at "/" (index.html for unknown pages)
   --preset    menu-permission preset: default, noPaymentsNoDiagnostics
   --brand     brand folder under brands/ the app was built for; checked only, every brand
@@ -68,6 +68,7 @@ async function main(): Promise<void> {
 
   let app;
   try {
+    checkListen({ testMode: args['test-mode'], host: args.host });
     app = buildServer({
       testMode: args['test-mode'],
       apiToken,

@@ -7,6 +7,8 @@ const scryptAsync = promisify(scrypt) as (
   keylen: number,
 ) => Promise<Buffer>;
 const KEY_LENGTH = 32;
+/** Hashing cost grows with the input: longer passwords are refused unhashed. */
+const MAX_PASSWORD_BYTES = 1024;
 
 /** Salted scrypt hash, encoded as "scrypt$<salt hex>$<hash hex>". */
 export function hashPassword(password: string): string {
@@ -17,7 +19,9 @@ export function hashPassword(password: string): string {
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, saltHex, hashHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
+  if (Buffer.byteLength(password) > MAX_PASSWORD_BYTES) return false;
   const expected = Buffer.from(hashHex, 'hex');
+  if (expected.length === 0) return false;
   const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }

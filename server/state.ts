@@ -10,6 +10,8 @@ export interface Session {
   token: string;
   customerId: number;
   createdAt: number;
+  /** Epoch ms of the last call that used the session; it expires when idle too long. */
+  lastSeenAt: number;
   /** Push token sent with the sign-in (`gcm`), if any. */
   pushToken: string;
 }
@@ -18,6 +20,10 @@ export interface SignInFailures {
   count: number;
   /** Epoch ms until which every sign-in of the login is refused; 0 while not blocked. */
   blockedUntil: number;
+  /** Attempts whose password is being checked right now; they count against the limit. */
+  inFlight: number;
+  /** Epoch ms of the last failure; a count left alone long enough is forgotten. */
+  lastFailureAt: number;
 }
 
 export interface RecoveryPin {
@@ -53,16 +59,91 @@ export interface SessionOwner {
   customer: Customer;
 }
 
+/**
+ * A Map that keeps at most `maxEntries`, dropping the least recently set (or touched) entry.
+ * Everything a request can add to goes into one of these, so no client can grow the process.
+ */
+export class BoundedMap<K, V> extends Map<K, V> {
+  constructor(
+    readonly maxEntries: number,
+    entries: Iterable<readonly [K, V]> = [],
+  ) {
+    super();
+    for (const [key, value] of entries) this.set(key, value);
+  }
+
+  override set(key: K, value: V): this {
+    // re-inserted so that the iteration order is the order of last use
+    super.delete(key);
+    super.set(key, value);
+    while (this.size > this.maxEntries) this.delete(this.keys().next().value as K);
+    return this;
+  }
+
+  /** Marks an entry as just used, so that it is the last to be dropped. */
+  touch(key: K): void {
+    const value = super.get(key);
+    if (value !== undefined) this.set(key, value);
+  }
+
+  /** Drops entries from the oldest on while `stale` says so; cheap to call on every write. */
+  dropStale(stale: (value: V) => boolean): void {
+    for (const [key, value] of this) {
+      if (!stale(value)) return;
+      this.delete(key);
+    }
+  }
+}
+
+/** Appends to a list that keeps only its newest `max` items. */
+export function pushBounded<T>(list: T[], item: T, max: number): void {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
+/** Prepends to a newest-first list that keeps only its newest `max` items. */
+export function unshiftBounded<T>(list: T[], item: T, max: number): void {
+  list.unshift(item);
+  if (list.length > max) list.length = max;
+}
+
+export const MAX_SESSIONS = 10_000;
+/** A session unused this long is gone, as if the customer had signed out. */
+export const SESSION_IDLE_MS = 12 * 60 * 60_000;
+export const MAX_SIGN_IN_FAILURE_ENTRIES = 10_000;
+/** Failures of a login that is not blocked are forgotten after this long without another. */
+export const SIGN_IN_FAILURE_TTL_MS = 15 * 60_000;
+const MAX_LEADS = 10_000;
+const MAX_GRANTS = 10_000;
+
+/** Password and PIN guesses allowed per client address in one window. */
+export interface GuessLimit {
+  max: number;
+  windowMs: number;
+}
+
+export const DEFAULT_GUESS_LIMIT: GuessLimit = { max: 30, windowMs: 60_000 };
+const MAX_GUESS_CLIENTS = 10_000;
+
+interface GuessWindow {
+  startedAt: number;
+  count: number;
+}
+
 /** The whole in-memory state of the demo backend, shared by every route module. */
 export class DemoStore {
   data: SeedData;
   preset: MenuPreset;
-  readonly sessions = new Map<string, Session>();
+  readonly sessions = new BoundedMap<string, Session>(MAX_SESSIONS);
   /** By folded login (trimmed, lower case), also for logins that do not exist. */
-  readonly signInFailures = new Map<string, SignInFailures>();
+  readonly signInFailures = new BoundedMap<string, SignInFailures>(MAX_SIGN_IN_FAILURE_ENTRIES);
+  /** Password and PIN guesses per client address. */
+  private readonly guesses = new BoundedMap<string, GuessWindow>(MAX_GUESS_CLIENTS);
   /** By document (CPF/CNPJ digits). */
   readonly recoveryPins = new Map<string, RecoveryPin>();
   readonly requests: RecordedRequest[] = [];
+  /** Bytes of the recorded bodies and headers, kept under MAX_RECORDED_BYTES. */
+  private requestBytes = 0;
   readonly faults: Fault[] = [];
   contracts: ContractData;
   attendances: AttendanceData;
@@ -73,10 +154,11 @@ export class DemoStore {
     /** Preset that a reset without preset goes back to. */
     readonly initialPreset: MenuPreset = DEFAULT_PRESET,
     readonly clock: () => number = Date.now,
+    readonly guessLimit: GuessLimit = DEFAULT_GUESS_LIMIT,
   ) {
     this.preset = initialPreset;
     this.data = buildSeed(initialPreset, new Date(clock()));
-    this.contracts = buildContracts(this.data.customers, new Date(clock()));
+    this.contracts = boundedContracts(buildContracts(this.data.customers, new Date(clock())));
     this.attendances = buildAttendances(this.data.customers, new Date(clock()));
   }
 
@@ -87,9 +169,11 @@ export class DemoStore {
     this.sessions.clear();
     this.signInFailures.clear();
     this.recoveryPins.clear();
+    this.guesses.clear();
     this.requests.length = 0;
+    this.requestBytes = 0;
     this.faults.length = 0;
-    this.contracts = buildContracts(this.data.customers, new Date(this.clock()));
+    this.contracts = boundedContracts(buildContracts(this.data.customers, new Date(this.clock())));
     this.attendances = buildAttendances(this.data.customers, new Date(this.clock()));
     this.domains.clear();
   }
@@ -121,27 +205,137 @@ export class DemoStore {
   }
 
   openSession(customer: Customer, pushToken: string): Session {
+    const now = this.clock();
     const session: Session = {
       token: randomBytes(32).toString('hex'),
       customerId: customer.id,
-      createdAt: this.clock(),
+      createdAt: now,
+      lastSeenAt: now,
       pushToken,
     };
+    this.sessions.dropStale((old) => this.sessionIdle(old, now));
     this.sessions.set(session.token, session);
     return session;
   }
 
-  /** The live session of a token and its customer; undefined for unknown or revoked tokens. */
+  private sessionIdle(session: Session, now: number): boolean {
+    return now - session.lastSeenAt >= SESSION_IDLE_MS;
+  }
+
+  /**
+   * The live session of a token and its customer; undefined for unknown, revoked or idle
+   * tokens. Each lookup counts as a use of the session.
+   */
   sessionOwner(token: string | undefined): SessionOwner | undefined {
     if (!token) return undefined;
     const session = this.sessions.get(token);
-    const customer = session && this.customerById(session.customerId);
-    return session && customer ? { session, customer } : undefined;
+    if (!session) return undefined;
+    const now = this.clock();
+    if (this.sessionIdle(session, now)) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    const customer = this.customerById(session.customerId);
+    if (!customer) return undefined;
+    session.lastSeenAt = now;
+    this.sessions.touch(token);
+    return { session, customer };
+  }
+
+  /**
+   * The failure record of a login, created when missing. A block that has ended, or failures
+   * left alone long enough, start again from zero.
+   */
+  signInFailuresOf(login: string): SignInFailures {
+    const key = foldLogin(login);
+    const now = this.clock();
+    const stale = (entry: SignInFailures) =>
+      entry.inFlight === 0 &&
+      entry.blockedUntil <= now &&
+      (entry.blockedUntil > 0 || now - entry.lastFailureAt >= SIGN_IN_FAILURE_TTL_MS);
+    this.signInFailures.dropStale(stale);
+    let entry = this.signInFailures.get(key);
+    if (!entry || stale(entry)) {
+      entry = { count: 0, blockedUntil: 0, inFlight: 0, lastFailureAt: now };
+      this.signInFailures.set(key, entry);
+    }
+    return entry;
+  }
+
+  /** Takes one guess of a client's allowance; false once the client has used it up. */
+  takeGuess(client: string): boolean {
+    const now = this.clock();
+    const { max, windowMs } = this.guessLimit;
+    this.guesses.dropStale((window) => now - window.startedAt >= windowMs);
+    let window = this.guesses.get(client);
+    if (!window || now - window.startedAt >= windowMs) {
+      window = { startedAt: now, count: 0 };
+      this.guesses.set(client, window);
+    }
+    window.count += 1;
+    return window.count <= max;
+  }
+
+  /** Seconds until a client's guess allowance is renewed. */
+  guessRetryAfterSeconds(client: string): number {
+    const window = this.guesses.get(client);
+    const left = window ? window.startedAt + this.guessLimit.windowMs - this.clock() : 0;
+    return Math.max(1, Math.ceil(left / 1000));
+  }
+
+  /**
+   * Keeps a recorded request, dropping the oldest ones beyond MAX_RECORDED_REQUESTS or
+   * MAX_RECORDED_BYTES; a body longer than MAX_RECORDED_BODY is kept cut.
+   */
+  recordRequest(entry: RecordedRequest): void {
+    this.requests.push(entry);
+    this.requestBytes += recordedSize(entry);
+    this.trimRecorded();
+  }
+
+  /** Sets the body of a recorded request once it has been read. */
+  recordBody(entry: RecordedRequest, body: string): void {
+    if (!this.requests.includes(entry)) return;
+    this.requestBytes -= recordedSize(entry);
+    entry.body = body.length > MAX_RECORDED_BODY ? body.slice(0, MAX_RECORDED_BODY) : body;
+    this.requestBytes += recordedSize(entry);
+    this.trimRecorded();
+  }
+
+  private trimRecorded(): void {
+    while (
+      this.requests.length > MAX_RECORDED_REQUESTS ||
+      (this.requests.length > 1 && this.requestBytes > MAX_RECORDED_BYTES)
+    ) {
+      const dropped = this.requests.shift();
+      if (dropped) this.requestBytes -= recordedSize(dropped);
+    }
   }
 
   revokeSession(token: string): boolean {
     return this.sessions.delete(token);
   }
+}
+
+export const MAX_RECORDED_REQUESTS = 5_000;
+export const MAX_RECORDED_BYTES = 32 * 1024 * 1024;
+export const MAX_RECORDED_BODY = 8 * 1024 * 1024;
+
+function recordedSize(entry: RecordedRequest): number {
+  let size = entry.body.length + entry.path.length + entry.query.length;
+  for (const [name, value] of Object.entries(entry.headers)) {
+    size += name.length + (Array.isArray(value) ? value.join('').length : (value ?? '').length);
+  }
+  return size;
+}
+
+// Leads and grants are added by public calls: both kept to a bounded number.
+function boundedContracts(contracts: ContractData): ContractData {
+  return {
+    ...contracts,
+    leads: new BoundedMap(MAX_LEADS, contracts.leads),
+    grants: new BoundedMap(MAX_GRANTS, contracts.grants),
+  };
 }
 
 export function foldLogin(login: string): string {

@@ -1,6 +1,51 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyContextConfig,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  RouteShorthandOptions,
+} from 'fastify';
 
 import type { DemoStore, SessionOwner } from './state';
+
+// ---------------------------------------------------------------------------------------------
+// What a route may declare in its options
+
+/**
+ * Who may call a route. Undeclared, a route needs the bearer of its path family: the CRM token
+ * under /crm-api, the API token anywhere else.
+ */
+export type RouteAccess =
+  /** no bearer: the speed test, the control surface */
+  | 'public'
+  /** the web export: no bearer, unless the path is a backend path (then by its family) */
+  | 'page'
+  /** the API token, wherever the route lives */
+  | 'api'
+  /** the CRM token, wherever the route lives */
+  | 'crm';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: RouteAccess;
+    /** Longest text per form field, where it differs from MAX_FIELD_CHARS. */
+    fieldLimits?: Readonly<Record<string, number>>;
+    /** Password or PIN guesses: limited per client address (`DemoStore.takeGuess`). */
+    guesses?: boolean;
+  }
+}
+
+/** Request bodies: forms and JSON stay small; only routes that take photos declare the large one. */
+export const BODY_LIMIT = 64 * 1024;
+export const UPLOAD_BODY_LIMIT = 25 * 1024 * 1024;
+/** Longest text of any form field (names too), unless the route's `fieldLimits` says otherwise. */
+export const MAX_FIELD_CHARS = 4096;
+export const MAX_FORM_FIELDS = 256;
+
+/** Options a management-system rule may give its route: `{ bodyLimit: UPLOAD_BODY_LIMIT }`. */
+export type RuleOptions = Pick<RouteShorthandOptions, 'bodyLimit'> & {
+  config?: FastifyContextConfig;
+};
 
 // ---------------------------------------------------------------------------------------------
 // Forms
@@ -49,25 +94,40 @@ export class WireForm {
 }
 
 const utf8 = new TextDecoder('utf-8');
-const HEX = /^[0-9a-fA-F]{2}$/;
+
+/** Value of one hex digit octet, or -1. */
+function hexValue(byte: number | undefined): number {
+  if (byte === undefined) return -1;
+  if (byte >= 0x30 && byte <= 0x39) return byte - 0x30;
+  const lower = byte | 0x20;
+  return lower >= 0x61 && lower <= 0x66 ? lower - 0x61 + 10 : -1;
+}
 
 /**
  * Percent-decodes one form component from its octets as UTF-8. Never throws: malformed escapes
  * stay literal and invalid UTF-8 becomes U+FFFD, so a stray ISO-8859-1 byte cannot crash a route.
+ * One pass into one buffer: the time is linear in the length.
  */
 export function decodeFormComponent(component: Uint8Array): string {
-  const bytes: number[] = [];
-  for (let i = 0; i < component.length; i++) {
-    const byte = component[i] ?? 0;
-    const escape = Buffer.from(component.subarray(i + 1, i + 3)).toString('latin1');
-    if (byte === 0x25 && HEX.test(escape)) {
-      bytes.push(Number.parseInt(escape, 16));
-      i += 2;
-    } else {
-      bytes.push(byte === 0x2b ? 0x20 : byte);
-    }
+  if (component.indexOf(0x25) === -1 && component.indexOf(0x2b) === -1) {
+    return utf8.decode(component);
   }
-  return utf8.decode(Uint8Array.from(bytes));
+  const bytes = new Uint8Array(component.length);
+  let length = 0;
+  for (let i = 0; i < component.length; i++) {
+    const byte = component[i] as number;
+    if (byte === 0x25) {
+      const high = hexValue(component[i + 1]);
+      const low = hexValue(component[i + 2]);
+      if (high >= 0 && low >= 0) {
+        bytes[length++] = high * 16 + low;
+        i += 2;
+        continue;
+      }
+    }
+    bytes[length++] = byte === 0x2b ? 0x20 : byte;
+  }
+  return utf8.decode(bytes.subarray(0, length));
 }
 
 export function parseUrlEncoded(body: Buffer | string): FormPair[] {
@@ -122,9 +182,39 @@ export function contentTypeOf(request: FastifyRequest): string {
 
 export class MalformedFormError extends Error {}
 
+/** A rule called with a body that is no form (JSON, XML, text): 415. */
+export class UnsupportedBodyError extends Error {}
+
+/** A form field longer than its route allows, or too many fields: 400 with a clear message. */
+export class FormLimitError extends Error {}
+
+const SIMPLE_NAME = /^[\w.-]{1,64}$/;
+
+function checkFormLimits(request: FastifyRequest, form: WireForm): void {
+  const fields = form.pairs.length + form.files.length;
+  if (fields > MAX_FORM_FIELDS) {
+    throw new FormLimitError(`O formulário passa de ${MAX_FORM_FIELDS} campos.`);
+  }
+  const limits = request.routeOptions.config.fieldLimits ?? {};
+  for (const [name, value] of form.pairs) {
+    const max = Object.hasOwn(limits, name) ? (limits[name] as number) : MAX_FIELD_CHARS;
+    if (name.length > MAX_FIELD_CHARS || value.length > max) {
+      throw new FormLimitError(
+        SIMPLE_NAME.test(name)
+          ? `O campo ${name} passa do tamanho máximo (${max} caracteres).`
+          : 'Um campo do formulário passa do tamanho máximo.',
+      );
+    }
+  }
+}
+
 const parsedForms = new WeakMap<FastifyRequest, WireForm>();
 
-/** URL-encoded (any charset label) or multipart form of a request; other bodies give no pairs. */
+/**
+ * URL-encoded (any charset label) or multipart form of a request; an empty body is an empty
+ * form. Any other body fails with UnsupportedBodyError, fields over their limits with
+ * FormLimitError.
+ */
 export async function readForm(request: FastifyRequest): Promise<WireForm> {
   const cached = parsedForms.get(request);
   if (cached) return cached;
@@ -140,7 +230,10 @@ export async function readForm(request: FastifyRequest): Promise<WireForm> {
     } catch {
       throw new MalformedFormError('Formulário inválido.');
     }
+  } else if (body.length > 0) {
+    throw new UnsupportedBodyError('Requisição inválida.');
   }
+  checkFormLimits(request, form);
   parsedForms.set(request, form);
   return form;
 }
@@ -184,6 +277,18 @@ export const ok = (mensagem: string, fields: Record<string, unknown> = {}) =>
 export const erro = (mensagem: string) => envelope('ERRO', mensagem);
 export const negado = (mensagem: string) => envelope('NEGADO', mensagem);
 
+export const TOO_MANY_GUESSES = 'Muitas tentativas seguidas. Aguarde um minuto e tente novamente.';
+
+/** The 429 to a client that used up its password and PIN guesses (`DemoStore.takeGuess`). */
+export function tooManyGuesses(
+  store: DemoStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): RuleAnswer {
+  void reply.code(429).header('retry-after', String(store.guessRetryAfterSeconds(request.ip)));
+  return negado(TOO_MANY_GUESSES);
+}
+
 /** Body of the 401 to a call that needs a session but carries an unknown, revoked or "null" token. */
 export const SESSION_EXPIRED = 'Sessão expirada. Faça login novamente.';
 /** As the real system does: 401, so the app drops its stale session instead of being stuck. */
@@ -208,13 +313,29 @@ type RuleHandler<C> = (context: C) => RuleAnswer | Promise<RuleAnswer>;
 
 export const rulePath = (service: string) => `/qv/${service}.rule`;
 
-/** A management-system service that anyone may call (sign-in, recovery, logoff). */
+/**
+ * A management-system service that any holder of the API bearer may call without a session
+ * (sign-in, recovery, logoff). Options come before the handler, as with Fastify's own routes:
+ * `publicRule(app, 'WSX', { bodyLimit: UPLOAD_BODY_LIMIT }, handler)`.
+ */
 export function publicRule(
   app: FastifyInstance,
   service: string,
   handler: RuleHandler<RuleContext>,
+): void;
+export function publicRule(
+  app: FastifyInstance,
+  service: string,
+  options: RuleOptions,
+  handler: RuleHandler<RuleContext>,
+): void;
+export function publicRule(
+  app: FastifyInstance,
+  service: string,
+  ...rest: [RuleHandler<RuleContext>] | [RuleOptions, RuleHandler<RuleContext>]
 ): void {
-  app.post(rulePath(service), async (request, reply) => {
+  const [options, handler] = rest.length === 1 ? [{}, rest[0]] : rest;
+  app.post(rulePath(service), options, async (request, reply) => {
     const form = await readForm(request);
     return handler({ form, request, reply });
   });
@@ -226,8 +347,22 @@ export function sessionRule(
   store: DemoStore,
   service: string,
   handler: RuleHandler<SessionRuleContext>,
+): void;
+export function sessionRule(
+  app: FastifyInstance,
+  store: DemoStore,
+  service: string,
+  options: RuleOptions,
+  handler: RuleHandler<SessionRuleContext>,
+): void;
+export function sessionRule(
+  app: FastifyInstance,
+  store: DemoStore,
+  service: string,
+  ...rest: [RuleHandler<SessionRuleContext>] | [RuleOptions, RuleHandler<SessionRuleContext>]
 ): void {
-  publicRule(app, service, (context) => {
+  const [options, handler] = rest.length === 1 ? [{}, rest[0]] : rest;
+  publicRule(app, service, options, (context) => {
     const owner = store.sessionOwner(context.form.sessionToken);
     return owner ? handler({ ...context, ...owner }) : sessionExpired(context.reply);
   });
@@ -246,9 +381,22 @@ export function portalSessionOwner(
 
 export const isManagementPath = (path: string) => path === '/qv' || path.startsWith('/qv/');
 export const isPortalPath = (path: string) => path === '/api' || path.startsWith('/api/');
-export const isCrmPath = (path: string) => path === '/crm-api' || path.startsWith('/crm-api/');
+/** The CRM's feature-flag service sits under /qv/ but takes the CRM's bearer token. */
+export const CRM_RULE_PATHS: readonly string[] = ['/qv/WSMobileFeatureFlag.rule'];
+export const isCrmPath = (path: string) =>
+  path === '/crm-api' || path.startsWith('/crm-api/') || CRM_RULE_PATHS.includes(path);
 export const isControlPath = (path: string) => path === '/__test' || path.startsWith('/__test/');
 export const isBackendPath = (path: string) =>
   isManagementPath(path) || isPortalPath(path) || isCrmPath(path);
 
 export const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
+
+/**
+ * The request's path with its ASCII escapes decoded, as the router reads it ("/%71v" is "/qv"),
+ * except "%2F", which stays inside its segment. Never throws on a bad escape.
+ */
+export function requestPath(url: string): string {
+  return pathOf(url).replace(/%([0-7][0-9a-fA-F])/g, (escape, hex: string) =>
+    hex.toLowerCase() === '2f' ? escape : String.fromCharCode(Number.parseInt(hex, 16)),
+  );
+}

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addLaunchScreen } from './launchPage.mjs';
+import { precompress } from './precompress.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -59,6 +60,15 @@ export function portIsFree(port, host = '127.0.0.1') {
   });
 }
 
+/** Every child process started here and still running, so a signal can be passed on to them. */
+export const liveChildren = new Set();
+
+function track(child) {
+  liveChildren.add(child);
+  child.once('exit', () => liveChildren.delete(child));
+  return child;
+}
+
 export function run(command, args, { env = {}, quiet = false, cwd = root } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
@@ -66,6 +76,7 @@ export function run(command, args, { env = {}, quiet = false, cwd = root } = {})
       env: { ...process.env, ...env },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
+    track(child);
     let output = '';
     if (quiet) {
       child.stdout.on('data', (d) => (output += d));
@@ -117,6 +128,8 @@ export async function buildWeb({ server, outDir, tokens, env = {}, quiet = false
     path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
     path.join(outDir, 'pdf.worker.min.mjs'),
   );
+  // last, once every file of the export is written
+  await precompress(outDir);
 }
 
 /** A temp dir of the project's own for one build output, created on demand. */
@@ -142,11 +155,13 @@ export function startBackend({
   if (testMode) args.push('--test-mode');
   if (webRoot) args.push('--web-root', webRoot);
   if (brand) args.push('--brand', brand);
-  const child = spawn(bin('tsx'), args, {
-    cwd: root,
-    env: { ...process.env, ...tokens },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = track(
+    spawn(bin('tsx'), args, {
+      cwd: root,
+      env: { ...process.env, ...tokens },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    }),
+  );
   let log = '';
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { API_TOKEN, BEARER, callRule, CRM_TOKEN, signIn, testServer } from '../testkit';
-import { buildServer } from '../app';
+import { buildServer, checkListen } from '../app';
 import type { RecordedRequest } from '../state';
 import { MALFORMED_BODY } from './faults';
 
@@ -11,8 +11,13 @@ const app = testServer();
 after(() => app.close());
 beforeEach(() => app.store.reset());
 
+// changes are JSON requests, as the browser tests' client sends them
 const control = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) =>
-  app.inject({ method, url: `/__test/${url}`, ...(payload && { payload }) });
+  app.inject({
+    method,
+    url: `/__test/${url}`,
+    ...((payload ?? method === 'POST') && { payload: payload ?? {} }),
+  });
 
 describe('request recording', () => {
   it('lists backend requests in arrival order with raw bodies, and not its own', async () => {
@@ -157,5 +162,46 @@ describe('without test mode', () => {
       assert.equal((await plain.inject({ method, url })).statusCode, 404, url);
     }
     assert.equal(plain.store.requests.length, 0);
+  });
+});
+
+describe('guards of test mode', () => {
+  it('starts only on a loopback address', () => {
+    const cases: [host: string, testMode: boolean, allowed: boolean][] = [
+      ['127.0.0.1', true, true],
+      ['127.0.0.2', true, true],
+      ['::1', true, true],
+      ['[::1]', true, true],
+      ['localhost', true, true],
+      ['0.0.0.0', true, false],
+      ['::', true, false],
+      ['192.168.0.10', true, false],
+      ['0.0.0.0', false, true],
+    ];
+    for (const [host, testMode, allowed] of cases) {
+      const check = () => checkListen({ host, testMode });
+      if (allowed) assert.doesNotThrow(check, host);
+      else assert.throws(check, /loopback/, host);
+    }
+  });
+
+  it('takes changes only as JSON, so a page of another site cannot post them', async () => {
+    await control('POST', 'faults', { path: '/api/menus', status: 500 });
+    const attempts: [contentType: string | undefined, payload: string][] = [
+      ['application/x-www-form-urlencoded', 'preset=default'],
+      ['multipart/form-data; boundary=x', '--x--'],
+      ['text/plain', '{}'],
+      [undefined, ''],
+    ];
+    for (const [contentType, payload] of attempts) {
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/__test/reset',
+        headers: contentType ? { 'content-type': contentType } : {},
+        payload,
+      });
+      assert.equal(answer.statusCode, 415, String(contentType));
+    }
+    assert.equal(app.store.faults.length, 1);
   });
 });

@@ -5,8 +5,27 @@ import type { DemoStore } from '../state';
 import { jsonBody } from '../wire';
 import { addFault, validateFault } from './faults';
 
-/** Test control surface; registered only in test mode. Its own requests are not recorded. */
-export function controlRoutes(app: FastifyInstance, store: DemoStore): void {
+/**
+ * Test control surface; registered only in test mode. Its own requests are not recorded. It
+ * needs no bearer, so its changes take JSON only: a page of another site cannot send that
+ * without asking first, and such a preflight is not answered.
+ */
+export function controlRoutes(parent: FastifyInstance, store: DemoStore): void {
+  void parent.register(async (app) => {
+    app.addHook('onRoute', (route) => {
+      route.config = { ...route.config, access: 'public' };
+    });
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.method !== 'POST') return undefined;
+      const type = (request.headers['content-type'] ?? '').toLowerCase();
+      if (type.split(';', 1)[0]?.trim() === 'application/json') return undefined;
+      return reply.code(415).send({ error: 'control requests take application/json bodies' });
+    });
+    surface(app, store);
+  });
+}
+
+function surface(app: FastifyInstance, store: DemoStore): void {
   app.get('/__test/requests', async () => store.requests);
 
   app.post('/__test/reset', async (request, reply) => {

@@ -182,3 +182,47 @@ describe('password recovery', () => {
     );
   });
 });
+
+describe('guessing in parallel and in bulk', () => {
+  it('counts guesses still being checked, so a right one cannot slip past the block', async () => {
+    const server = testServer({ limits: { guesses: { max: 10_000, windowMs: 60_000 } } });
+    after(() => server.close());
+    const wrong = Array.from({ length: 200 }, () => signInAnswer(server, 'ana.souza', 'wrong'));
+    const right = signInAnswer(server, 'ana.souza');
+    const answers = await Promise.all([...wrong, right]);
+
+    assert.equal(answers.filter(({ response }) => response.status === 'OK').length, 0);
+    assert.equal((await right).response.mensagem, SIGN_IN_MESSAGES.blocked);
+    // only the first five were checked and counted; the block holds afterwards
+    assert.equal(
+      answers.filter(({ response }) => response.mensagem !== SIGN_IN_MESSAGES.blocked).length,
+      4,
+    );
+    assert.equal(
+      (await signInAnswer(server, 'ana.souza')).response.mensagem,
+      SIGN_IN_MESSAGES.blocked,
+    );
+  });
+
+  it('limits sign-ins and PIN checks per client, until the window or a reset renews them', async () => {
+    const server = testServer({ limits: { guesses: { max: 3, windowMs: 60_000 } } });
+    after(() => server.close());
+    const statuses = [];
+    for (let attempt = 0; attempt < 3; attempt++) {
+      statuses.push(
+        (await callRule(server, 'WSRecuperaSenhaValidaPin', [['cpfcnpj', '1']])).statusCode,
+      );
+    }
+    const limited = await callRule(server, 'WSSacLoginV2', [['usuario', 'ana.souza']]);
+    statuses.push(limited.statusCode);
+    assert.deepEqual(statuses, [200, 200, 200, 429]);
+    assert.equal(limited.json().response.status, 'NEGADO');
+    assert.ok(Number(limited.headers['retry-after']) > 0);
+    // other calls are not guesses, nor is a refresh of the session record
+    assert.equal((await callRule(server, 'WSSacLogoff', [])).statusCode, 200);
+    assert.equal((await callRule(server, 'WSSacLoginV2', [])).statusCode, 401);
+
+    server.store.reset();
+    assert.equal((await signInAnswer(server, 'ana.souza')).response.status, 'OK');
+  });
+});

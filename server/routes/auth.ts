@@ -1,9 +1,17 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Customer } from '../seed/customers';
-import { foldLogin } from '../state';
-import { erro, negado, ok, publicRule, sessionExpired, type RuleAnswer } from '../wire';
+import {
+  erro,
+  negado,
+  ok,
+  publicRule,
+  type RuleAnswer,
+  tooManyGuesses,
+  type RuleOptions,
+  sessionExpired,
+} from '../wire';
 import type { RouteModule } from './types';
 
 /*
@@ -16,6 +24,9 @@ import type { RouteModule } from './types';
  * While blocked every attempt, even with the right password, answers NEGADO "Acesso bloqueado."
  * without extending the block. When the block ends the count starts again from zero.
  * A successful sign-in, or a password set through recovery, clears the count.
+ * An attempt counts from the moment its password starts being checked: with failures and
+ * attempts still being checked adding up to the limit, the next one is refused at once, so
+ * parallel guesses cannot outrun the block. Failures left alone for 15 minutes are forgotten.
  */
 export const MAX_FAILED_SIGN_INS = 5;
 export const SIGN_IN_BLOCK_MS = 15 * 60_000;
@@ -28,6 +39,33 @@ export const SIGN_IN_MESSAGES = {
     'Usuário e/ou Senha inválidos. Você só tem mais uma tentativa caso erre novamente o acesso será bloqueado por 15 minutos.',
   blocked: 'Acesso bloqueado.',
 } as const;
+
+/** Longest login, password and push token taken; longer ones are refused before any work. */
+export const MAX_LOGIN_CHARS = 256;
+export const MAX_PASSWORD_CHARS = 256;
+export const MAX_PUSH_TOKEN_CHARS = 1024;
+
+// Sign-in and the PIN checks are guesses: limited per client address besides the lockout.
+const GUESS_RULE: RuleOptions = {
+  config: {
+    guesses: true,
+    fieldLimits: {
+      usuario: MAX_LOGIN_CHARS,
+      senha: MAX_PASSWORD_CHARS,
+      nova_senha: MAX_PASSWORD_CHARS,
+      gcm: MAX_PUSH_TOKEN_CHARS,
+      doc: 32,
+      cpfcnpj: 32,
+      pinrecuperacao: 32,
+      email: MAX_LOGIN_CHARS,
+      celular: 32,
+    },
+  },
+};
+
+// Unknown logins are checked against this, so the answer takes as long as for a real one.
+let unknownLoginHash: string | undefined;
+const unknownLogin = () => (unknownLoginHash ??= hashPassword(randomBytes(16).toString('hex')));
 
 const PIN_TTL_MS = 30 * 60_000;
 const PIN_ATTEMPTS = 5;
@@ -72,35 +110,47 @@ export const authRoutes: RouteModule = (app, { store, log }) => {
     });
 
   async function signIn(login: string, password: string, pushToken: string): Promise<RuleAnswer> {
-    const key = foldLogin(login);
-    const now = store.clock();
-    const blockedUntil = store.signInFailures.get(key)?.blockedUntil ?? 0;
-    if (blockedUntil > now) return negado(SIGN_IN_MESSAGES.blocked);
-    if (blockedUntil > 0) store.signInFailures.delete(key);
+    const attempt = store.signInFailuresOf(login);
+    if (attempt.blockedUntil > store.clock()) return negado(SIGN_IN_MESSAGES.blocked);
+    if (attempt.count + attempt.inFlight >= MAX_FAILED_SIGN_INS) {
+      return negado(SIGN_IN_MESSAGES.blocked);
+    }
 
-    const customer = store.customerByLogin(key);
-    const valid = customer ? await verifyPassword(password, customer.passwordHash) : false;
+    const customer = store.customerByLogin(login);
+    attempt.inFlight += 1;
+    let valid: boolean;
+    try {
+      valid = await verifyPassword(password, customer?.passwordHash ?? unknownLogin());
+    } finally {
+      attempt.inFlight -= 1;
+    }
     if (customer && valid) {
-      store.signInFailures.delete(key);
+      store.signInFailures.delete(customer.login);
       const session = store.openSession(customer, pushToken);
       return signInAnswer(customer, session.token, 'Login realizado com sucesso.');
     }
 
-    // read again after the hash check: concurrent attempts must all count
-    const count = (store.signInFailures.get(key)?.count ?? 0) + 1;
-    if (count >= MAX_FAILED_SIGN_INS) {
-      store.signInFailures.set(key, { count, blockedUntil: store.clock() + SIGN_IN_BLOCK_MS });
+    // looked up again: a reset or a success may have replaced the record meanwhile
+    const failures = store.signInFailuresOf(login);
+    failures.count += 1;
+    failures.lastFailureAt = store.clock();
+    if (failures.count >= MAX_FAILED_SIGN_INS) {
+      failures.blockedUntil = store.clock() + SIGN_IN_BLOCK_MS;
       return negado(SIGN_IN_MESSAGES.blocked);
     }
-    store.signInFailures.set(key, { count, blockedUntil: 0 });
-    return erro(failureMessage(count));
+    return erro(failureMessage(failures.count));
   }
 
   // With `usuario` it signs in; without, it refreshes the record of the appended session token.
-  publicRule(app, 'WSSacLoginV2', ({ form, reply }) => {
+  // Only a sign-in is a guess: refreshing the record of a session is not.
+  const SIGN_IN_RULE: RuleOptions = { config: { ...GUESS_RULE.config, guesses: false } };
+
+  publicRule(app, 'WSSacLoginV2', SIGN_IN_RULE, ({ form, request, reply }) => {
     const login = form.first('usuario');
-    if (login !== undefined)
+    if (login !== undefined) {
+      if (!store.takeGuess(request.ip)) return tooManyGuesses(store, request, reply);
       return signIn(login, form.first('senha') ?? '', form.first('gcm') ?? '');
+    }
     const owner = store.sessionOwner(form.sessionToken);
     if (!owner) return sessionExpired(reply);
     return signInAnswer(owner.customer, owner.session.token, 'Dados atualizados.');
@@ -113,7 +163,7 @@ export const authRoutes: RouteModule = (app, { store, log }) => {
     return ok('Logoff realizado com sucesso.');
   });
 
-  publicRule(app, 'WSSacRecuperarSenha', ({ form }) => {
+  publicRule(app, 'WSSacRecuperarSenha', GUESS_RULE, ({ form }) => {
     const document = digitsOf(form.first('doc'));
     const email = (form.first('email') ?? '').trim();
     const mobile = digitsOf(form.first('celular'));
@@ -162,12 +212,12 @@ export const authRoutes: RouteModule = (app, { store, log }) => {
     return { document, customer };
   }
 
-  publicRule(app, 'WSRecuperaSenhaValidaPin', ({ form }) => {
+  publicRule(app, 'WSRecuperaSenhaValidaPin', GUESS_RULE, ({ form }) => {
     const result = checkPin(form.first('cpfcnpj'), form.first('pinrecuperacao'));
     return result.refusal ?? ok('PIN validado. Informe a nova senha.');
   });
 
-  publicRule(app, 'WSRecuperaSenhaValidaPinEInsereNovaSenha', ({ form }) => {
+  publicRule(app, 'WSRecuperaSenhaValidaPinEInsereNovaSenha', GUESS_RULE, ({ form }) => {
     const password = form.first('nova_senha') ?? '';
     if (password.length < MIN_PASSWORD_LENGTH) {
       return erro(`A nova senha deve ter no mínimo ${MIN_PASSWORD_LENGTH} caracteres.`);

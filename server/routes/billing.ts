@@ -1,6 +1,232 @@
+import type { FastifyReply } from 'fastify';
+
+import {
+  billetNumbers,
+  CARD_PAYMENT_OFFERED,
+  type ChargeRecord,
+  DEMO_PAYEE,
+  notesOf,
+  pixCopyAndPaste,
+  SEEDED_CARDS,
+  type ServiceNote,
+  type StoredCard,
+} from '../seed/charges';
+import type { Customer } from '../seed/customers';
+import { pdfDocument } from '../seed/pdf';
+import type { DemoStore } from '../state';
+import { erro, negado, ok, type RuleAnswer, sessionRule } from '../wire';
 import type { RouteModule } from './types';
 
-/** The charges, billets, Pix, stored cards and service invoices. */
-export const billingRoutes: RouteModule = () => {
-  // routes land with their screens
+/** What billing keeps beyond the seeded charges: the stored cards and the Pix charges issued. */
+export interface BillingState {
+  cards: Map<number, StoredCard[]>;
+  /** Pix charges issued, by invoice number; each new one replaces the last. */
+  pixCharges: Map<number, { txid: string; code: string; expiresAt: string }>;
+  nextReceipt: number;
+}
+
+export function billingState(store: DemoStore): BillingState {
+  return store.domain('billing', (owner) => ({
+    cards: new Map(
+      owner.data.customers.map((customer) => [
+        customer.id,
+        (SEEDED_CARDS[customer.login] ?? []).map((card) => ({ ...card })),
+      ]),
+    ),
+    pixCharges: new Map(),
+    nextReceipt: 6_100_000,
+  }));
+}
+
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+const isIsoDay = (text: string | undefined): text is string =>
+  text !== undefined && ISO_DAY.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`));
+
+/** A charge on the wire: the seed's own bookkeeping fields stay behind. */
+function wireCharge(charge: ChargeRecord): Record<string, unknown> {
+  const { cd_contrato: _contract, plano: _plan, ...wire } = charge;
+  return wire;
+}
+
+const chargeByInvoice = (customer: Customer, invoice: string | undefined) =>
+  customer.charges.find((charge) => String(charge.fatura) === invoice);
+
+function latestPaid(customer: Customer): ChargeRecord | undefined {
+  return customer.charges
+    .filter((charge) => charge.status === 'Pago')
+    .sort((a, b) => b.vencimento.localeCompare(a.vencimento))[0];
+}
+
+function customerNotes(
+  customer: Customer,
+): Map<number, { charge: ChargeRecord; note: ServiceNote }> {
+  const latest = latestPaid(customer);
+  const notes = new Map<number, { charge: ChargeRecord; note: ServiceNote }>();
+  for (const charge of customer.charges) {
+    for (const note of notesOf(charge, charge === latest)) notes.set(note.codigo, { charge, note });
+  }
+  return notes;
+}
+
+const brl = (value: number) => `R$ ${value.toFixed(2).replace('.', ',')}`;
+const brDay = (iso: string) => iso.split('-').reverse().join('/');
+
+function notePdf(customer: Customer, charge: ChargeRecord, note: ServiceNote): Buffer {
+  return pdfDocument(`Nota fiscal ${note.codigo}`, [
+    { text: 'CLIVORA TELECOM LTDA', size: 16, bold: true },
+    { text: `NOTA FISCAL DE SERVIÇO Nº ${note.codigo}`, size: 13, bold: true },
+    { text: `Tomador: ${customer.name} - documento ${customer.document}` },
+    { text: `Referente à fatura ${charge.fatura}: ${charge.descricao}` },
+    { text: `Serviço: ${note.descricao}` },
+    { text: `Valor do serviço: ${brl(note.valor)}`, bold: true },
+    { text: `Emitida em ${brDay(charge.vencimento)}` },
+  ]);
+}
+
+function billetPdf(customer: Customer, charge: ChargeRecord, line: string): Buffer {
+  return pdfDocument(`Boleto ${charge.fatura}`, [
+    { text: 'CLIVORA TELECOM LTDA', size: 16, bold: true },
+    { text: `BOLETO DA FATURA ${charge.fatura}`, size: 13, bold: true },
+    { text: `Pagador: ${customer.name}` },
+    { text: charge.descricao },
+    { text: `Vencimento: ${brDay(charge.vencimento)}` },
+    { text: `Valor do documento: ${brl(charge.valor_corrigido)}`, bold: true },
+    { text: 'Linha digitável:' },
+    { text: line, size: 12, bold: true },
+  ]);
+}
+
+/** A raw PDF answer; failures are still the JSON envelope, as the real system sends them. */
+function pdfAnswer(reply: FastifyReply, bytes: Buffer): RuleAnswer {
+  void reply.type('application/pdf').header('content-length', bytes.length);
+  return bytes as unknown as RuleAnswer;
+}
+
+const PAYABLE = new Set(['Atrasada', 'Aberta', 'Futura']);
+const PIX_PROFILE = 3;
+const PIX_VALIDITY_MS = 3_600_000;
+
+/** The charges, billets, Pix, stored cards and service invoices of the signed-in customer. */
+export const billingRoutes: RouteModule = (app, { store }) => {
+  const state = () => billingState(store);
+
+  // With a period: the month's charges; without one, whether card payment is offered.
+  sessionRule(app, store, 'WSSacCobrancasV2', ({ form, customer }) => {
+    if (!form.has('data_inicio') && !form.has('data_fim')) {
+      return ok('', { cartao_credito: CARD_PAYMENT_OFFERED.has(customer.login) ? 'S' : 'N' });
+    }
+    const start = form.first('data_inicio');
+    const end = form.first('data_fim');
+    if (!isIsoDay(start) || !isIsoDay(end) || end < start) return erro('Período inválido.');
+    const cobrancas = customer.charges
+      .filter((charge) => charge.vencimento >= start && charge.vencimento <= end)
+      .sort((a, b) => a.vencimento.localeCompare(b.vencimento))
+      .map(wireCharge);
+    return ok('', { cobrancas });
+  });
+
+  sessionRule(app, store, 'WSSacCobrancasPeriodo', ({ customer }) => {
+    const days = customer.charges.map((charge) => charge.vencimento).sort();
+    if (days.length === 0) return ok('Nenhuma cobrança encontrada.');
+    return ok('', {
+      competencias_atrasadas: customer.charges
+        .filter((charge) => charge.status === 'Atrasada')
+        .map((charge) => charge.vencimento),
+      fatura_primeiro_vencimento: days[0],
+      fatura_ultimo_vencimento: days[days.length - 1],
+    });
+  });
+
+  sessionRule(app, store, 'WSSacCobrancasAcoesV2', ({ form, customer }) => {
+    const charge = chargeByInvoice(customer, form.first('fatura'));
+    if (!charge || String(charge.conta) !== form.first('conta')) {
+      return erro('Fatura não encontrada.');
+    }
+    if (form.first('acao') !== 'P') return erro('Ação inválida.');
+    if (charge.status === 'Pago') return erro('Esta fatura já foi paga.');
+    const { line } = billetNumbers(charge);
+    return ok('', {
+      cobranca: {
+        linha_digitavel: line,
+        url: `https://boletos.clivora.com.br/${charge.fatura}`,
+        boleto_bytes: billetPdf(customer, charge, line).toString('base64'),
+      },
+    });
+  });
+
+  sessionRule(app, store, 'WSSacPixVerificaDisponibilidade', ({ form, customer }) => {
+    const charge = chargeByInvoice(customer, form.first('cd_fatura'));
+    if (!charge) return erro('Fatura não encontrada.');
+    // Pix is offered for charges due now or late; the future ones wait for their month
+    const offered = charge.status === 'Aberta' || charge.status === 'Atrasada';
+    return { response: { status: 'OK', mensagem: '', cd_profile: offered ? PIX_PROFILE : 0 } };
+  });
+
+  sessionRule(app, store, 'WSSacPixGerarCobranca', ({ form, customer }) => {
+    const charge = chargeByInvoice(customer, form.first('cd_fatura'));
+    if (!charge) return erro('Fatura não encontrada.');
+    if (!PAYABLE.has(charge.status)) return erro('Esta fatura já foi paga.');
+    if (charge.status === 'Futura') return erro('O Pix desta fatura ainda não está disponível.');
+    // a new charge each time, as the real system issues one per request
+    const txid = `CLV${charge.fatura}T${Date.now().toString(36).toUpperCase()}`;
+    const code = pixCopyAndPaste(DEMO_PAYEE, txid, charge.valor_corrigido);
+    const expiresAt = new Date(Date.now() + PIX_VALIDITY_MS).toISOString();
+    state().pixCharges.set(charge.fatura, { txid, code, expiresAt });
+    return {
+      response: {
+        status: 'OK',
+        mensagem: 'Cobrança Pix gerada.',
+        expiracao: expiresAt,
+        textoImagemQRcode: code,
+      },
+    };
+  });
+
+  sessionRule(app, store, 'WSSacPerfilCartaoCredito', ({ customer }) => {
+    const cards = state().cards.get(customer.id) ?? [];
+    return ok('', {
+      cartoes: cards.map(({ cvv: _cvv, ...card }) => card),
+    });
+  });
+
+  sessionRule(app, store, 'WSSacPerfilCartaoCreditoLiquidar', ({ form, customer }) => {
+    if (!CARD_PAYMENT_OFFERED.has(customer.login)) {
+      return negado('Pagamento com cartão não disponível.');
+    }
+    const charge = chargeByInvoice(customer, form.first('cd_fatura'));
+    if (!charge) return erro('Fatura não encontrada.');
+    if (!PAYABLE.has(charge.status)) return erro('Esta fatura já foi paga.');
+    const card = (state().cards.get(customer.id) ?? []).find(
+      (stored) => String(stored.codigo) === form.first('cd_perfil_cliente'),
+    );
+    if (!card) return erro('Cartão não encontrado.');
+    if (Number(form.first('vlr')) !== charge.valor_corrigido) {
+      return erro('O valor informado não confere com o valor da fatura.');
+    }
+    if (form.first('cvv') !== card.cvv) {
+      return negado('Pagamento não autorizado: código de segurança inválido.');
+    }
+    const billing = state();
+    billing.nextReceipt += 1;
+    charge.status = 'Pago';
+    charge.recibo = String(billing.nextReceipt);
+    return ok('Pagamento aprovado.', { recibo: charge.recibo });
+  });
+
+  sessionRule(app, store, 'WSSacNFV2', ({ form, customer }) => {
+    const charge = customer.charges.find(
+      (candidate) => String(candidate.cobranca) === form.first('cobranca'),
+    );
+    if (!charge) return erro('Cobrança não encontrada.');
+    const notes = [...customerNotes(customer).values()]
+      .filter((entry) => entry.charge === charge)
+      .map(({ note }) => ({ codigo: note.codigo, descricao: note.descricao, valor: note.valor }));
+    return ok('', { notas: notes });
+  });
+
+  sessionRule(app, store, 'WSSacNFEmitir', ({ form, customer, reply }) => {
+    const found = customerNotes(customer).get(Number(form.first('codigo')));
+    if (!found) return erro('Nota fiscal não encontrada.');
+    return pdfAnswer(reply, notePdf(customer, found.charge, found.note));
+  });
 };

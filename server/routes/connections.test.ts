@@ -122,3 +122,108 @@ describe('diagnostics', () => {
     assert.equal(unknown.response.status, 'ERRO');
   });
 });
+
+describe('self-service limits over every flag combination', () => {
+  // codes 7000–7015: bit 0 blocked, bit 1 reduced, bit 2 unlock allowed, bit 3 restore allowed
+  const flags = (code: number) => {
+    const bits = code - 7000;
+    return {
+      blocked: (bits & 1) !== 0,
+      reduced: (bits & 2) !== 0,
+      unlock: (bits & 4) !== 0,
+      restore: (bits & 8) !== 0,
+    };
+  };
+  const codes = Array.from({ length: 16 }, (_, index) => 7000 + index);
+
+  it('lists each combination once, as its code says', async () => {
+    const elisa = await signIn(app, 'elisa.prado');
+    const answer = await ruleAnswer(app, 'WSSacConexoesV2', [['tipo', '000']], elisa);
+    const listed = answer.conexoes as Connection[];
+    assert.deepEqual(
+      listed.map((entry) => entry.codigo),
+      codes,
+    );
+    for (const entry of listed) {
+      const expected = flags(entry.codigo);
+      assert.deepEqual(
+        [
+          entry.conexao_bloqueada,
+          entry.velocidade_reduzida,
+          entry.auto_desbloqueio,
+          entry.restaurar_velocidade,
+        ],
+        [expected.blocked, expected.reduced, expected.unlock, expected.restore],
+        String(entry.codigo),
+      );
+    }
+  });
+
+  it('grants an unlock only when blocked and allowed, a restore only when reduced and allowed', async () => {
+    const elisa = await signIn(app, 'elisa.prado');
+    for (const code of codes) {
+      const { blocked, reduced, unlock, restore } = flags(code);
+      const unlockAnswer = await ruleAnswer(
+        app,
+        'WSSacConexoesAutoDesbloq',
+        [['conexao', String(code)]],
+        elisa,
+      );
+      assert.equal(
+        unlockAnswer.response.status,
+        !unlock ? 'NEGADO' : blocked ? 'OK' : 'ERRO',
+        `unlock ${code}`,
+      );
+      const restoreAnswer = await ruleAnswer(
+        app,
+        'WSSacConexoesAutoDesbloq',
+        [
+          ['conexao', String(code)],
+          ['tipo', '2'],
+        ],
+        elisa,
+      );
+      assert.equal(
+        restoreAnswer.response.status,
+        !restore ? 'NEGADO' : reduced ? 'OK' : 'ERRO',
+        `restore ${code}`,
+      );
+    }
+  });
+
+  it('restoring one of Diego’s two reduced connections leaves the other reduced', async () => {
+    const diego = await signIn(app, 'diego.rocha');
+    const restored = await ruleAnswer(
+      app,
+      'WSSacConexoesAutoDesbloq',
+      [
+        ['conexao', '6101'],
+        ['tipo', '2'],
+      ],
+      diego,
+    );
+    assert.equal(restored.response.status, 'OK');
+    const answer = await ruleAnswer(app, 'WSSacConexoesV2', [['tipo', '000']], diego);
+    const reduced = (answer.conexoes as Connection[])
+      .filter((entry) => entry.velocidade_reduzida)
+      .map((entry) => entry.codigo);
+    assert.deepEqual(reduced, [6102]);
+  });
+});
+
+describe('speed-test page', () => {
+  it('is served without the bearer, and its download answers a sandboxed frame', async () => {
+    const page = await app.inject({ method: 'GET', url: '/speedtest' });
+    assert.equal(page.statusCode, 200);
+    assert.match(String(page.headers['content-type']), /text\/html/);
+
+    const download = await app.inject({
+      method: 'GET',
+      url: '/speedtest/download?bytes=1000',
+      headers: { origin: 'null' },
+    });
+    assert.equal(download.statusCode, 200);
+    assert.equal(download.headers['access-control-allow-origin'], '*');
+    assert.equal(download.rawPayload.length, 1000);
+  });
+});

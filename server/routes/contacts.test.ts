@@ -122,6 +122,65 @@ describe('attendances', () => {
   });
 });
 
+describe('long threads and second requests', () => {
+  it('gives Carla only finished attendances, one with more comments than a page of ten', async () => {
+    const token = await signIn(app, 'carla.mendes');
+    assert.deepEqual(
+      (await attendances(token)).map((attendance) => attendance.status),
+      ['F', 'F'],
+    );
+    const firstPage = await get<{ comments: unknown[]; total: number }>(
+      '/api/atendimentos/comments/7100?skip=0&take=10',
+    );
+    assert.equal(firstPage.body.comments.length, 10);
+    assert.equal(firstPage.body.total, 12);
+  });
+
+  it('refuses a new attendance while the connection has one open or in progress', async () => {
+    const open = (token: string, connection: string) =>
+      ruleAnswer(
+        app,
+        'WSSacContato',
+        [
+          ['setor', '2'],
+          ['tx', 'Sem sinal.'],
+          ['cd_conexao', connection],
+        ],
+        token,
+      );
+    const ana = await signIn(app, 'ana.souza');
+    for (const connection of ['3101', '3102']) {
+      const refused = await open(ana, connection);
+      assert.equal(refused.response.status, 'NEGADO');
+      assert.match(refused.response.mensagem, /protocolo \d+/);
+    }
+
+    const carla = await signIn(app, 'carla.mendes');
+    assert.equal((await open(carla, '4521')).response.status, 'OK');
+    assert.equal((await open(carla, '4521')).response.status, 'NEGADO');
+    assert.equal((await open(carla, '4522')).response.status, 'OK');
+    assert.equal((await attendances(carla)).length, 4);
+  });
+
+  it('refuses a second call-back while the first is queued, and takes one after', async () => {
+    const token = await signIn(app, 'ana.souza');
+    const call = () => ruleAnswer(app, 'WSSacLigueme', [['telefone', '41998761234']], token);
+    assert.equal((await call()).response.status, 'OK');
+    const refused = await call();
+    assert.equal(refused.response.status, 'NEGADO');
+    assert.match(refused.response.mensagem, /\(41\) 99876-1234/);
+    assert.equal(app.store.attendances.callBacks.length, 1);
+
+    const [queued] = app.store.attendances.callBacks;
+    if (queued) queued.requestedAt = new Date(Date.now() - 31 * 60_000).toISOString();
+    assert.equal((await call()).response.status, 'OK');
+    // another customer has a queue of their own
+    const carla = await signIn(app, 'carla.mendes');
+    const other = await ruleAnswer(app, 'WSSacLigueme', [['telefone', '41998760000']], carla);
+    assert.equal(other.response.status, 'OK');
+  });
+});
+
 describe('contact channels', () => {
   it('answers two bot contacts and the sectors', async () => {
     const bots = (await get<{ client_id: string }[]>('/api/qvbot/contato?company=1')).body;

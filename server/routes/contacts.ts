@@ -9,10 +9,12 @@ import {
 } from '../seed/attendances';
 import type { Customer } from '../seed/customers';
 import type { DemoStore } from '../state';
-import { erro, ok, queryText, sessionRule, portalSessionOwner } from '../wire';
+import { erro, negado, ok, queryText, sessionRule, portalSessionOwner } from '../wire';
 import type { RouteModule } from './types';
 
 const MAX_COMMENTS_PAGE = 50;
+/** A second call-back request within this time is refused: the first one is still queued. */
+const CALL_BACK_QUEUE_MS = 30 * 60_000;
 
 const attendancesOf = (store: DemoStore, customer: Customer) => {
   const byCustomer = store.attendances.byCustomer;
@@ -58,10 +60,21 @@ export const contactRoutes: RouteModule = (app, { store }) => {
   sessionRule(app, store, 'WSSacLigueme', ({ form, customer }) => {
     const phone = (form.first('telefone') ?? '').trim();
     if (!/^\d{11}$/.test(phone)) return erro('Informe um número de celular válido, com DDD.');
+    const now = store.clock();
+    const queued = store.attendances.callBacks.find(
+      (request) =>
+        request.customerId === customer.id &&
+        now - Date.parse(request.requestedAt) < CALL_BACK_QUEUE_MS,
+    );
+    if (queued) {
+      return negado(
+        `Já recebemos o seu pedido de ligação para ${formatPhone(queued.telefone)}. Aguarde o nosso contato.`,
+      );
+    }
     store.attendances.callBacks.push({
       customerId: customer.id,
       telefone: phone,
-      requestedAt: new Date(store.clock()).toISOString(),
+      requestedAt: new Date(now).toISOString(),
     });
     return ok(`Solicitação recebida! Ligaremos para ${formatPhone(phone)} em poucos minutos.`);
   });
@@ -78,6 +91,16 @@ export const contactRoutes: RouteModule = (app, { store }) => {
     if (!sector) return erro('Setor de atendimento inválido.');
     const message = (form.first('tx') ?? '').trim();
     if (!message) return erro('Descreva o motivo do atendimento.');
+    const pending = attendancesOf(store, customer).find(
+      (candidate) =>
+        candidate.cd_conexao === connection.codigo &&
+        (candidate.status === 'A' || candidate.status === 'E'),
+    );
+    if (pending) {
+      return negado(
+        `Já existe um atendimento em aberto para esta conexão (protocolo ${pending.numero_protocolo}).`,
+      );
+    }
 
     const now = new Date(store.clock());
     const code = store.attendances.nextCode++;

@@ -267,6 +267,78 @@ describe('proof uploads', () => {
   });
 });
 
+describe('contracts in every state of the acceptance flow', () => {
+  const stateOf = (contract: ContractWire) =>
+    [
+      contract.aceito,
+      contract.solicitar_assinatura,
+      contract.solicitar_selfie,
+      contract.img_assinatura,
+      contract.img_selfie,
+      contract.protocolo_aceite === '' ? 'no number' : 'number',
+    ].join(' ');
+
+  it('lists pending ones needing both, none, a signature, a selfie; incomplete; complete', async () => {
+    const token = await signIn(app, 'fernanda.lopes');
+    const list = await contracts(token);
+    assert.deepEqual(
+      list.map((contract) => [contract.codigo, stateOf(contract)]),
+      [
+        [20801, 'false S S   no number'],
+        [20802, 'false N N S S no number'],
+        [20803, 'false S N  S no number'],
+        [20804, 'false N S S  no number'],
+        [20805, 'true S S S  number'],
+        [20806, 'true S N S S number'],
+      ],
+    );
+    const complete = await documents(token, '20806');
+    assert.deepEqual(
+      complete.map((document) => document.protocolo_aceite === ''),
+      [false, true],
+    );
+  });
+
+  it('serves a document with a script and an error handler, and one contract without clauses', async () => {
+    const token = await signIn(app, 'fernanda.lopes');
+    const [term] = await documents(token, '20803');
+    assert.match(String(term?.conteudo), /<script>[\s\S]*<\/script>/);
+    assert.match(String(term?.conteudo), /onerror="/);
+    const questions = await app.inject({
+      method: 'POST',
+      url: '/qv/WSSacPerguntasAceite.rule',
+      headers: { ...BEARER, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `contrato=20803&dataConnection=demo-fibra&sys=QV0&token=${token}`,
+    });
+    assert.deepEqual(questions.json(), []);
+  });
+
+  it('keeps the uploaded picture and completes the accepted contract with its selfie', async () => {
+    const token = await signIn(app, 'fernanda.lopes');
+    const answer = await postParts(
+      app,
+      'WSSacContratosAceite3SelfieV2',
+      {
+        contrato: '20805',
+        codigo_documento: '90851',
+        selfie: PHOTO,
+        local_aceite: 'APPSAC',
+        dataConnection: 'demo-fibra',
+      },
+      token,
+    );
+    assert.equal(answer.response.status, 'OK', answer.response.mensagem);
+    const customer = app.store.data.customers.find((c) => c.login === 'fernanda.lopes');
+    const kept = app.store.contracts.byCustomer
+      .get(customer?.id ?? 0)
+      ?.find((contract) => contract.codigo === 20805)?.documents[0]?.selfie;
+    assert.deepEqual(Buffer.from(kept?.content ?? '', 'base64'), PHOTO.bytes);
+    assert.equal(kept?.place, 'APPSAC');
+    const contract = (await contracts(token)).find((candidate) => candidate.codigo === 20805);
+    assert.deepEqual([contract?.img_assinatura, contract?.img_selfie], ['S', 'S']);
+  });
+});
+
 describe('plans', () => {
   it('lists the active contracts and the plans at their address, with details on the CRM', async () => {
     const token = await signIn(app, 'ana.souza');

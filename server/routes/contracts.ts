@@ -28,7 +28,9 @@ import {
   sessionRule,
   type WireForm,
   portalSessionOwner,
+  UPLOAD_BODY_LIMIT,
 } from '../wire';
+import { prospectLead } from './prospectLeads';
 import type { RouteModule } from './types';
 
 // ---------------------------------------------------------------------------------------------
@@ -230,7 +232,7 @@ export const contractRoutes: RouteModule = (app, { store }) => {
 
   /** One proof for one document of an accepted contract; the file marks the document. */
   function proofRule(service: string, part: string, proof: 'signature' | 'selfie', done: string) {
-    sessionRule(app, store, service, ({ form, customer }) => {
+    sessionRule(app, store, service, { bodyLimit: UPLOAD_BODY_LIMIT }, ({ form, customer }) => {
       const contract = contractOf(store, customer, form.first('contrato'));
       if (!contract) return erro(CONTRACT_NOT_FOUND);
       const document = contract.documents.find(
@@ -245,8 +247,10 @@ export const contractRoutes: RouteModule = (app, { store }) => {
           proof === 'signature' ? 'Envie a imagem da assinatura.' : 'Envie a foto da selfie.',
         );
       }
+      // the picture is kept, so what the customer sent can be looked at again
       const receipt = {
         ...receiptOf(file, store.clock()),
+        content: file.data.toString('base64'),
         place: form.first('local_aceite') ?? '',
       };
       if (proof === 'signature') {
@@ -359,14 +363,18 @@ export const contractRoutes: RouteModule = (app, { store }) => {
     return ok(mensagem, { cd_lead: lead, mensagem });
   });
 
-  publicRule(app, 'WSMobileCrmAdicionarFotoV2', ({ form }) => photosAnswer(store, form));
+  publicRule(app, 'WSMobileCrmAdicionarFotoV2', { bodyLimit: UPLOAD_BODY_LIMIT }, ({ form }) =>
+    photosAnswer(store, form),
+  );
 };
 
 /** The identity-document photos of a lead; only the holder of the lead's token may add them. */
 function photosAnswer(store: DemoStore, form: WireForm): RuleAnswer {
   const grant = newCustomerGrant(store, form.first('token_novo_cliente'));
   if (!grant) return negado('Token de cliente inválido.');
-  const lead = store.contracts.leads.get(Number(form.first('codigo_lead')));
+  const code = Number(form.first('codigo_lead'));
+  // an upgrade's lead, or a prospect's from account creation
+  const lead = store.contracts.leads.get(code) ?? prospectLead(store, code, grant);
   if (!lead || lead.customerId !== grant.customerId) return erro('Solicitação não encontrada.');
   const front = form.file('documento_frente');
   const back = form.file('documento_verso');

@@ -198,21 +198,52 @@ function anaAttendances(now: Date, ana: Customer): Attendance[] {
   ];
 }
 
-/** Carla has only a finished, rated attendance, so she can open new ones from the app. */
+/**
+ * Carla has only finished, rated attendances, so she can open new ones from the app; the older
+ * one has a long thread of comments, more than the app shows.
+ */
 function carlaAttendances(now: Date, carla: Customer): Attendance[] {
+  const connection = carla.connections[0]?.codigo ?? 0;
   return [
     attendance(now, {
       code: 7101,
       openedDaysAgo: 25,
       updatedDaysAgo: 24,
       status: 'F',
-      connection: carla.connections[0]?.codigo ?? 0,
+      connection,
       sector: 1,
       claimed: 'Paguei a fatura pelo Pix, mas o app ainda mostra a fatura em aberto.',
       found:
         'Pagamento localizado e baixado manualmente. A compensação do Pix estava atrasada no banco.',
       rating: 4,
       comments: [[24, '09:05', 'Pagamento confirmado. Pedimos desculpas pelo transtorno.']],
+    }),
+    attendance(now, {
+      code: 7100,
+      openedDaysAgo: 70,
+      updatedDaysAgo: 55,
+      status: 'F',
+      connection,
+      sector: 2,
+      claimed:
+        'A velocidade medida fica em torno de 40 Mega à noite, bem abaixo dos 300 Mega contratados.',
+      found:
+        'Porta do equipamento da rede saturada no horário de pico. O cliente foi migrado para uma porta nova e a velocidade normalizou.',
+      rating: 3,
+      comments: [
+        [70, '20:14', 'Recebemos o seu relato. Vamos acompanhar a velocidade da sua conexão.'],
+        [69, '09:30', 'Os testes remotos mostram queda de velocidade entre 19h e 23h.'],
+        [68, '15:02', 'Pedimos que faça um teste com o computador ligado por cabo ao roteador.'],
+        [67, '21:40', 'Recebemos o resultado do seu teste: 38 Mega por cabo.'],
+        [66, '10:05', 'Encaminhado à equipe de rede para análise do equipamento da região.'],
+        [64, '16:48', 'A equipe de rede encontrou lentidão na porta que atende a sua rua.'],
+        [63, '11:20', 'Visita técnica agendada para conferir o sinal na sua casa.'],
+        [62, '14:55', 'Visita concluída: o sinal na sua casa está dentro do esperado.'],
+        [60, '08:40', 'A troca de porta foi programada para a madrugada de sexta-feira.'],
+        [58, '07:15', 'Troca de porta realizada. Pedimos que faça um novo teste à noite.'],
+        [57, '22:10', 'Recebemos o novo teste: 295 Mega. A velocidade voltou ao normal.'],
+        [55, '09:00', 'Atendimento finalizado. Obrigado pela paciência durante a análise.'],
+      ],
     }),
   ];
 }

@@ -94,3 +94,39 @@ export function diagnosticResult(
       return undefined;
   }
 }
+
+/** Two connections slowed for non-payment, both still allowed one restore, and a free one. */
+export function reducedSpeedConnections(): ConnectionRecord[] {
+  const reduced = (codigo: number, titulo: string, endereco: string, contrato: number) => ({
+    ...activeConnection(codigo, titulo, endereco, contrato),
+    velocidade_reduzida: true,
+    status_label: STATUS_REDUCED,
+  });
+  return [
+    reduced(6101, 'Fibra 300 Mega', 'Rua, Comendador Araújo, 510, Centro, Curitiba, PR', 20601),
+    reduced(6102, 'Fibra 100 Mega', 'Avenida, Iguaçu, 2280, Rebouças, Curitiba, PR', 20602),
+    activeConnection(6103, 'Fibra 500 Mega', 'Rua, Chile, 1700, Rebouças, Curitiba, PR', 20603),
+  ];
+}
+
+/**
+ * Every combination of the four flags, once each (codes 7000 to 7015; bit 0 blocked, bit 1
+ * reduced, bit 2 unlock allowed, bit 3 restore allowed), for trying every drawing of the cards.
+ */
+export function everyFlagConnections(): ConnectionRecord[] {
+  return Array.from({ length: 16 }, (_, flags) => {
+    const blocked = (flags & 1) !== 0;
+    const reduced = (flags & 2) !== 0;
+    return {
+      codigo: 7000 + flags,
+      titulo: 'Fibra 200 Mega',
+      endereco: `Rua, das Palmeiras, ${100 + flags}, Portão, Curitiba, PR`,
+      cd_contrato: 20700 + flags,
+      conexao_bloqueada: blocked,
+      velocidade_reduzida: reduced,
+      auto_desbloqueio: (flags & 4) !== 0,
+      restaurar_velocidade: (flags & 8) !== 0,
+      status_label: blocked ? STATUS_BLOCKED : reduced ? STATUS_REDUCED : STATUS_ACTIVE,
+    };
+  });
+}

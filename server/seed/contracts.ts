@@ -10,6 +10,8 @@ export interface UploadReceipt {
   contentType: string;
   size: number;
   receivedAt: string;
+  /** The file's bytes in base64 (proofs of acceptance only). */
+  content?: string;
 }
 
 /** A contract document: the fields of `documentos` plus the received proofs. */
@@ -322,6 +324,10 @@ interface DocumentDraft {
   build: (parties: DocumentParties) => DocumentText;
   signature: Flag;
   selfie: Flag;
+  /** Proofs already stored; by default an accepted contract has every proof it asks for. */
+  stored?: { signature: Stored; selfie: Stored };
+  /** Without an acceptance number even once accepted (a document added later). */
+  noAcceptNumber?: boolean;
 }
 
 interface ContractDraft {
@@ -359,11 +365,13 @@ function contract(customer: Customer, draft: ContractDraft): Contract {
         codigo: document.code,
         ...document.build(parties),
         aceito: accepted ? 'true' : 'false',
-        protocolo_aceite: accepted ? acceptProtocol(accepted, document.code) : '',
+        protocolo_aceite:
+          accepted && !document.noAcceptNumber ? acceptProtocol(accepted, document.code) : '',
         solicitar_assinatura: document.signature,
         solicitar_selfie: document.selfie,
-        img_assinatura: accepted && document.signature === 'S' ? 'S' : '',
-        img_selfie: accepted && document.selfie === 'S' ? 'S' : '',
+        img_assinatura:
+          document.stored?.signature ?? (accepted && document.signature === 'S' ? 'S' : ''),
+        img_selfie: document.stored?.selfie ?? (accepted && document.selfie === 'S' ? 'S' : ''),
       };
     }),
   };
@@ -463,6 +471,112 @@ function plainContracts(customer: Customer, now: Date, productIds: readonly numb
   );
 }
 
+/**
+ * A document carrying markup that must never run inside the app: an inline script and an
+ * error handler, each of which would leave a mark on the page and on the app's window.
+ */
+function untrustedMarkup(build: (parties: DocumentParties) => DocumentText) {
+  return (parties: DocumentParties): DocumentText => {
+    const page = build(parties);
+    const markup = [
+      '<script>document.body.setAttribute("data-script", "ran"); window.top.__contractScript = "ran";</script>',
+      '<img src="imagem-inexistente.png" alt="" width="1" height="1" onerror="document.body.setAttribute(\'data-onerror\', \'ran\'); window.top.__contractOnerror = \'ran\';">',
+      '<p>Dúvidas sobre o comodato: <a href="https://www.anatel.gov.br/consumidor">Anatel – Direitos do consumidor</a>.</p>',
+    ].join('\n');
+    return { ...page, conteudo: page.conteudo.replace('</body>', `${markup}\n</body>`) };
+  };
+}
+
+const ONE_QUESTION: readonly ClauseQuestion[] = [
+  {
+    cod: 1,
+    msg: 'Declaro que li o Contrato de Prestação do Serviço de Comunicação Multimídia e concordo com as suas cláusulas.',
+  },
+];
+
+/** One contract in each state of the acceptance flow. */
+function fernandaContracts(customer: Customer, now: Date): Contract[] {
+  const acceptedOn = new Date(now.getTime() - 30 * 86_400_000);
+  const home = addressOf(customer);
+  const base = { address: home, connections: [] as number[], productId: 502 };
+  return [
+    // pending, asks for both proofs on one document
+    contract(customer, {
+      ...base,
+      code: 20801,
+      connections: connectionsOf(customer, 20801),
+      signature: 'S',
+      selfie: 'S',
+      documents: [{ code: 90811, build: serviceContract, signature: 'S', selfie: 'S' }],
+      questions: PENDING_QUESTIONS,
+    }),
+    // pending, asks for no proof
+    contract(customer, {
+      ...base,
+      code: 20802,
+      productId: 501,
+      signature: 'N',
+      selfie: 'N',
+      documents: [{ code: 90821, build: serviceContract, signature: 'N', selfie: 'N' }],
+      questions: ONE_QUESTION,
+    }),
+    // pending, signature only, without clause questions; its term carries untrusted markup
+    contract(customer, {
+      ...base,
+      code: 20803,
+      productId: 507,
+      signature: 'S',
+      selfie: 'N',
+      documents: [{ code: 90831, build: untrustedMarkup(loanTerm), signature: 'S', selfie: 'N' }],
+      questions: [],
+    }),
+    // pending, selfie only
+    contract(customer, {
+      ...base,
+      code: 20804,
+      productId: 503,
+      signature: 'N',
+      selfie: 'S',
+      documents: [{ code: 90841, build: adhesionTerm, signature: 'N', selfie: 'S' }],
+      questions: ACCEPTED_QUESTIONS,
+    }),
+    // accepted, signature stored, selfie still missing
+    contract(customer, {
+      ...base,
+      code: 20805,
+      productId: 504,
+      signature: 'S',
+      selfie: 'S',
+      acceptedOn,
+      documents: [
+        {
+          code: 90851,
+          build: adhesionTerm,
+          signature: 'S',
+          selfie: 'S',
+          stored: { signature: 'S', selfie: '' },
+        },
+      ],
+      questions: ACCEPTED_QUESTIONS,
+    }),
+    // complete, with acceptance numbers (one document was added after the acceptance)
+    contract(customer, {
+      ...base,
+      code: 20806,
+      connections: connectionsOf(customer, 20806),
+      productId: 503,
+      signature: 'S',
+      selfie: 'N',
+      acceptedOn,
+      documents: [
+        { code: 90861, build: serviceContract, signature: 'S', selfie: 'N' },
+        { code: 90862, build: loanTerm, signature: 'N', selfie: 'N', noAcceptNumber: true },
+      ],
+      questions: ACCEPTED_QUESTIONS,
+    }),
+  ];
+}
+
 export function buildContracts(customers: readonly Customer[], now: Date): ContractData {
   const byCustomer = new Map<number, Contract[]>();
   for (const customer of customers) {
@@ -475,6 +589,9 @@ export function buildContracts(customers: readonly Customer[], now: Date): Contr
         break;
       case 'carla.mendes':
         byCustomer.set(customer.id, plainContracts(customer, now, [507, 501]));
+        break;
+      case 'fernanda.lopes':
+        byCustomer.set(customer.id, fernandaContracts(customer, now));
         break;
       default:
         byCustomer.set(customer.id, []);

@@ -3,6 +3,8 @@ import { type ChargeRecord, monthlyCharges } from './charges';
 import {
   activeConnection,
   type ConnectionRecord,
+  everyFlagConnections,
+  reducedSpeedConnections,
   STATUS_BLOCKED,
   STATUS_REDUCED,
 } from './connections';
@@ -101,7 +103,14 @@ export function buildCustomers(now: Date): Customer[] {
         monthlyValue: 129.9,
         dueDay: 10,
         firstCode: 1001_01,
+        // fourteen months, so the invoice list has a year of history to page through
         schedule: [
+          [-12, 'Pago'],
+          [-11, 'Pago'],
+          [-10, 'Pago'],
+          [-9, 'Pago'],
+          [-8, 'Pago'],
+          [-7, 'Pago'],
           [-6, 'Pago'],
           [-5, 'Pago'],
           [-4, 'Pago'],
@@ -259,5 +268,119 @@ export function buildCustomers(now: Date): Customer[] {
     ],
   };
 
-  return [ana, bruno, carla];
+  // connection self-service demos: two reduced speeds; every flag combination
+  const diego: Customer = {
+    ...carla,
+    id: 1004,
+    login: 'diego.rocha',
+    address: { ...carla.address },
+    name: 'Diego Rocha',
+    socialName: 'Diego',
+    document: '39053344705',
+    email: 'diego.rocha@exemplo.com.br',
+    mobile: '41991234567',
+    account: 71004,
+    connections: reducedSpeedConnections(),
+    charges: monthlyCharges(
+      {
+        account: 71004,
+        contract: 20601,
+        plan: 'Fibra 300 Mega',
+        monthlyValue: 109.9,
+        dueDay: 10,
+        firstCode: 1004_01,
+        schedule: [
+          [-2, 'Pago'],
+          [-1, 'Atrasada'],
+          [0, 'Aberta'],
+        ],
+      },
+      now,
+    ),
+    notifications: [],
+  };
+  const elisa: Customer = {
+    ...carla,
+    id: 1005,
+    login: 'elisa.prado',
+    address: { ...carla.address },
+    name: 'Elisa Prado',
+    socialName: 'Elisa',
+    document: '71428793860',
+    email: 'elisa.prado@exemplo.com.br',
+    mobile: '41992345678',
+    account: 71005,
+    connections: everyFlagConnections(),
+    charges: monthlyCharges(
+      {
+        account: 71005,
+        contract: 20700,
+        plan: 'Fibra 200 Mega',
+        monthlyValue: 89.9,
+        dueDay: 20,
+        firstCode: 1005_01,
+        schedule: [
+          [-1, 'Atrasada'],
+          [0, 'Aberta'],
+        ],
+      },
+      now,
+    ),
+    notifications: [],
+  };
+
+  // contract acceptance demos: a contract in every state of the acceptance flow
+  const fernanda: Customer = {
+    ...carla,
+    id: 1006,
+    login: 'fernanda.lopes',
+    address: {
+      cep: '80510000',
+      logradouro: 'Rua Mateus Leme',
+      numero: '1200',
+      complemento: '',
+      bairro: 'São Francisco',
+      cidade: 'Curitiba',
+      uf: 'PR',
+    },
+    name: 'Fernanda Lopes',
+    socialName: 'Fernanda',
+    document: '52841609324',
+    email: 'fernanda.lopes@exemplo.com.br',
+    mobile: '41993456789',
+    account: 71006,
+    connections: [
+      activeConnection(
+        6801,
+        'Fibra 300 Mega',
+        'Rua, Mateus Leme, 1200, São Francisco, Curitiba, PR',
+        20801,
+      ),
+      activeConnection(
+        6802,
+        'Fibra 100 Mega',
+        'Rua, Mateus Leme, 1200, São Francisco, Curitiba, PR',
+        20801,
+      ),
+      activeConnection(6803, 'Fibra 500 Mega', 'Rua, Chile, 1700, Rebouças, Curitiba, PR', 20806),
+    ],
+    charges: monthlyCharges(
+      {
+        account: 71006,
+        contract: 20806,
+        plan: 'Fibra 500 Mega',
+        monthlyValue: 129.9,
+        dueDay: 10,
+        firstCode: 1006_01,
+        schedule: [
+          [-1, 'Pago'],
+          [0, 'Aberta'],
+        ],
+      },
+      now,
+    ),
+    notifications: [],
+  };
+
+  return [ana, bruno, carla, diego, elisa, fernanda];
 }

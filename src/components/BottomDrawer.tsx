@@ -1,7 +1,16 @@
-import { type ReactNode, useRef } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '@/i18n';
 
 import { MARGIN } from './grid';
 import { useAppTheme } from './theme';
@@ -81,6 +90,8 @@ export interface BottomDrawerProps {
   onDismiss: () => void;
   children?: ReactNode;
   testID?: string;
+  /** What the drawer holds, read out when it opens. */
+  accessibilityLabel?: string;
 }
 
 /** A panel at the bottom of the screen with a drag handle; swipe it down to close. */
@@ -89,35 +100,73 @@ export function BottomDrawer({
   onDismiss,
   children,
   testID = 'bottom-drawer',
+  accessibilityLabel,
 }: BottomDrawerProps) {
   const { colors } = useAppTheme();
   const swipe = useSwipeDown(onDismiss);
   // the sheet runs to the screen's edge; its content stays clear of the system bar
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
+  // The sheet never outgrows the window (a small phone, a browser zoomed in): a taller content
+  // scrolls inside it. Scrolling stays off while it fits, so the swipe down still closes it.
+  const { height: windowHeight } = useWindowDimensions();
+  const maxContentHeight = windowHeight - top - bottom - SHEET_CHROME;
+  const [contentHeight, setContentHeight] = useState(0);
+  // in the browser the keyboard's focus would stay behind the sheet
+  const focusOnOpen = useCallback((panel: View | null) => {
+    if (Platform.OS === 'web') panel?.focus();
+  }, []);
+  // the browser's Escape does what the phone's back does (only the browser sends keys)
+  const closeOnEscape = {
+    onKeyDown: (event: { nativeEvent: { key?: string } }) => {
+      if (event.nativeEvent.key === 'Escape') onDismiss();
+    },
+  };
   return (
     <Portal>
       <Modal
         visible={visible}
         onDismiss={onDismiss}
+        overlayAccessibilityLabel={translate('common:a11y.close')}
         style={styles.placement}
         contentContainerStyle={styles.reset}
         testID={testID}
       >
         <View
           {...swipe}
+          role="dialog"
+          aria-modal
+          aria-label={accessibilityLabel}
+          {...closeOnEscape}
+          ref={focusOnOpen}
+          tabIndex={-1}
           testID={`${testID}-panel`}
           style={[
             styles.drawer,
-            { borderTopColor: colors.custom.grey200, paddingBottom: 16 + bottom },
+            {
+              backgroundColor: colors.surface,
+              borderTopColor: colors.custom.grey200,
+              paddingBottom: 16 + bottom,
+            },
           ]}
         >
           <View style={[styles.handle, { backgroundColor: colors.custom.grey200 }]} />
-          {children}
+          <ScrollView
+            style={{ maxHeight: maxContentHeight }}
+            scrollEnabled={contentHeight > maxContentHeight}
+            onContentSizeChange={(_, height) => setContentHeight(height)}
+            showsVerticalScrollIndicator={false}
+            bounces={false}
+          >
+            {children}
+          </ScrollView>
         </View>
       </Modal>
     </Portal>
   );
 }
+
+// the handle with its space (8 + 4 + 20), the bottom padding and the top border
+const SHEET_CHROME = 32 + 16 + 1;
 
 const styles = StyleSheet.create({
   placement: { justifyContent: 'flex-end', marginBottom: 0 },
@@ -126,7 +175,6 @@ const styles = StyleSheet.create({
     minHeight: 130,
     paddingHorizontal: MARGIN,
     borderTopWidth: 1,
-    backgroundColor: '#fff',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },

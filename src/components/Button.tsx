@@ -45,7 +45,8 @@ export function Button({
   const debounced = useDebouncedPress(onPress, debounceTime, debounceMaxWait);
   const paperMode = mode === '' ? 'text' : mode;
 
-  const tint = error ? colors.error : success ? colors.custom.success.dark : undefined;
+  // the dark shades keep 4.5:1 against white, for the label on a plain or a tinted button
+  const tint = error ? colors.custom.error.dark : success ? colors.custom.success.dark : undefined;
   const borderColor =
     paperMode !== 'outlined'
       ? 'transparent'

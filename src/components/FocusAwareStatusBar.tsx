@@ -3,10 +3,12 @@ import { useContext, useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppTheme } from './theme';
+
 export interface FocusAwareStatusBarProps {
   /** Height of the strip; the status bar's own height by default. */
   height?: number;
-  /** ["#fff"] */
+  /** [the theme's `surface`, white] */
   backgroundColor?: string;
 }
 
@@ -26,10 +28,9 @@ function useIsFocusedIfNavigated(): boolean {
 }
 
 /** A strip behind the status bar; while its screen has focus the bar takes its colour. */
-export function FocusAwareStatusBar({
-  height,
-  backgroundColor = '#fff',
-}: FocusAwareStatusBarProps) {
+export function FocusAwareStatusBar({ height, backgroundColor: given }: FocusAwareStatusBarProps) {
+  const { colors } = useAppTheme();
+  const backgroundColor = given ?? colors.surface;
   const insets = useSafeAreaInsets();
   const focused = useIsFocusedIfNavigated();
   return (

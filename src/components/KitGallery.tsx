@@ -179,8 +179,8 @@ export function KitGallery({ show }: KitGalleryProps) {
               canGoBack
               onGoBack={() => {}}
               backgroundColor={colors.primary}
-              textColor="#fff"
-              iconColor="#fff"
+              textColor={colors.onColor}
+              iconColor={colors.onColor}
               elevation={2}
             />
             <Header canGoBack navBackButtonMode="contained" onGoBack={() => {}} />

@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { translate } from '@/i18n';
+
 import { Row } from './grid';
 import { useAppTheme } from './theme';
 import { Body2 } from './typography';
@@ -20,6 +22,7 @@ export function LoadingModal({ visible, text = '' }: LoadingModalProps) {
         visible={visible}
         dismissable={false}
         dismissableBackButton={false}
+        overlayAccessibilityLabel={translate('common:a11y.close')}
         testID="loading-modal"
         contentContainerStyle={[
           styles.box,

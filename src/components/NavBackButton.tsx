@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { translate } from '@/i18n';
 
+import { touchTargetStyle } from './a11y';
 import { type GlyphName } from './alert';
 import { ArrowBackIcon } from './icons';
 import { useAppTheme } from './theme';
@@ -40,26 +41,40 @@ export function NavBackButton({
 
   const color = iconColor || colors.primary;
   const contained = mode === 'contained';
+  const drawn = contained ? CONTAINED_SIZE : BUTTON_SIZE;
   return (
     <TouchableDebounce
-      accessibilityLabel={translate('common:back')}
+      accessibilityLabel={translate(icon === 'close' ? 'common:a11y.close' : 'common:back')}
       onPress={() => (onGoBack ? onGoBack() : navigation?.goBack())}
-      style={[
-        styles.button,
-        contained && [styles.contained, { backgroundColor: colors.custom.primary.background }],
-        style,
-      ]}
+      // the drawn button is smaller than a finger: the touch area grows around it
+      style={[styles.target, touchTargetStyle(drawn, drawn, style)]}
     >
-      {icon ? (
-        <MaterialIcons name={icon} size={24} color={color} />
-      ) : (
-        <ArrowBackIcon color={color} />
-      )}
+      <View
+        style={[
+          styles.button,
+          contained && [styles.contained, { backgroundColor: colors.custom.primary.background }],
+        ]}
+      >
+        {icon ? (
+          <MaterialIcons name={icon} size={24} color={color} />
+        ) : (
+          <ArrowBackIcon color={color} />
+        )}
+      </View>
     </TouchableDebounce>
   );
 }
 
+const BUTTON_SIZE = 40;
+const CONTAINED_SIZE = 44;
+
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  contained: { width: 44, height: 44, borderRadius: 22 },
+  target: { alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contained: { width: CONTAINED_SIZE, height: CONTAINED_SIZE, borderRadius: CONTAINED_SIZE / 2 },
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card as PaperCard } from 'react-native-paper';
 
+import { useNarrowLayout } from './a11y';
 import { AlertIcon, PasswordIcon } from './icons';
 import { useAppTheme } from './theme';
 import { Body2, Caption, Typography } from './typography';
@@ -16,10 +17,9 @@ export interface NotificationCardProps {
   color: string;
   /** Chip text at the end of the title line; no chip when empty. */
   status?: string;
+  /** Without one the card is not pressable. */
   onPress?: () => void;
 }
-
-const noop = () => {};
 
 function CardIcon({ icon, color }: { icon: NotificationIcon; color: string }) {
   switch (icon) {
@@ -42,52 +42,68 @@ export function NotificationCard({
   icon = '',
   color,
   status = '',
-  onPress = noop,
+  onPress,
 }: NotificationCardProps) {
   const { colors } = useAppTheme();
-  return (
-    <PaperCard
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      elevation={0}
-      style={[styles.card, { borderColor: colors.custom.grey200, borderLeftColor: color }]}
-      contentStyle={styles.content}
-    >
+  // a narrow window or large text shows the whole text rather than cutting it
+  const narrow = useNarrowLayout();
+  const contentStyle = [styles.content, narrow && styles.stacked];
+  const body = (
+    <>
       {icon !== '' && (
-        <View style={styles.icon}>
+        <View style={narrow ? styles.iconAbove : styles.icon}>
           <CardIcon icon={icon} color={color} />
         </View>
       )}
-      <View style={styles.texts}>
+      <View style={[styles.texts, narrow && styles.textsBelow]}>
         <View style={styles.titleLine}>
           <Typography
-            color="#000"
+            color={colors.strongText}
             fontSize={16}
             lineHeight={24}
             letterSpacing={0.15}
-            numberOfLines={1}
+            numberOfLines={narrow ? undefined : 1}
             style={styles.title}
+            testID="notification-card-title"
           >
             {title}
           </Typography>
           {status !== '' && (
             <View style={[styles.chip, { backgroundColor: color }]}>
-              <Caption color="#fff" family="medium">
+              <Caption color={colors.onColor} family="medium">
                 {status}
               </Caption>
             </View>
           )}
         </View>
-        <Body2 numberOfLines={2}>{subtitle}</Body2>
+        <Body2 numberOfLines={narrow ? undefined : 2}>{subtitle}</Body2>
       </View>
+    </>
+  );
+  return (
+    // no label of its own: the card is read as it shows, title, chip and subtitle
+    <PaperCard
+      elevation={0}
+      style={[styles.card, { borderColor: colors.custom.grey200, borderLeftColor: color }]}
+    >
+      {onPress ? (
+        // the toolkit's card would give the press to a view without a role
+        <Pressable onPress={onPress} accessibilityRole="button" style={contentStyle}>
+          {body}
+        </Pressable>
+      ) : (
+        <View style={contentStyle}>{body}</View>
+      )}
     </PaperCard>
   );
 }
 
+const CARD_HEIGHT = 104;
+
 const styles = StyleSheet.create({
   card: {
-    height: 104,
+    // grows only when large text needs the room
+    minHeight: CARD_HEIGHT,
     borderRadius: 4,
     borderWidth: 1,
     borderLeftWidth: 4,
@@ -95,11 +111,16 @@ const styles = StyleSheet.create({
   content: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: '100%',
+    // the card's height less its borders
+    minHeight: CARD_HEIGHT - 2,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   icon: { marginRight: 16 },
+  // narrow: the icon above the texts, which then get the card's whole width
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  iconAbove: { marginBottom: 8 },
+  textsBelow: { flex: 0 },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },

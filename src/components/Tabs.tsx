@@ -150,6 +150,7 @@ function Group({
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
             accessibilityState={{ selected: tab.isActive }}
+            aria-selected={tab.isActive}
             style={[
               styles.tab,
               { borderBottomColor: tab.isActive ? colors.primary : 'transparent' },

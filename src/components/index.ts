@@ -9,6 +9,13 @@ export * from './chrome';
 export * from './icons';
 export * from './home';
 
+export {
+  checkboxProps,
+  MIN_TOUCH_TARGET,
+  NARROW_WIDTH,
+  touchTargetStyle,
+  useNarrowLayout,
+} from './a11y';
 export { BottomDrawer, isDismissSwipe, type BottomDrawerProps } from './BottomDrawer';
 export { BulletList, type BulletListProps } from './BulletList';
 export { Button, type ButtonProps } from './Button';

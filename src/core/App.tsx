@@ -6,15 +6,25 @@ import { Provider as StoreProvider } from 'react-redux';
 import { Loading, ThemeProvider, ToastProvider } from '@/components';
 import { AnalyticsProvider } from '@/core/analytics';
 import { config } from '@/core/config';
-import { NavigationGate } from '@/core/navigation/NavigationGate';
+import { ErrorBoundary } from '@/core/navigation/ErrorBoundary';
+import { NavigationGate, preloadPrivateArea } from '@/core/navigation/NavigationGate';
 import { prepareApp } from '@/core/startup/prepareApp';
 import { SessionLossNotice } from '@/core/startup/SessionLossNotice';
 import { useFeatureMenu } from '@/core/startup/useFeatureMenu';
 import { PersistenceGate } from '@/core/store';
 import { persistor, store } from '@/core/store/appStore';
+import { PERSIST_KEY } from '@/core/store/persistence';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { orientation } from '@/platform/orientation';
 
 prepareApp(store);
+
+// A stored record means someone signed in on this device before: fetch the private area while
+// the record is decrypted rather than after.
+void keyValueStore
+  .getItem(PERSIST_KEY)
+  .then((stored) => stored && preloadPrivateArea())
+  .catch(() => undefined);
 
 /** Shown while the stored state is read back; themed on its own, as the body is not up yet. */
 const restoring = (
@@ -54,20 +64,23 @@ export function App() {
 
   return (
     <View style={styles.root} testID="app-root">
-      <StoreProvider store={store}>
-        <PersistenceGate loading={restoring} persistor={persistor}>
-          <AnalyticsProvider>
-            <SafeAreaProvider>
-              <StatusBar
-                backgroundColor={config.BRAND_STATUS_BAR_COLOR}
-                barStyle="default"
-                translucent
-              />
-              <AppBody />
-            </SafeAreaProvider>
-          </AnalyticsProvider>
-        </PersistenceGate>
-      </StoreProvider>
+      {/* the last resort: anything thrown above the screens' own boundaries */}
+      <ErrorBoundary standalone>
+        <StoreProvider store={store}>
+          <PersistenceGate loading={restoring} persistor={persistor}>
+            <AnalyticsProvider>
+              <SafeAreaProvider>
+                <StatusBar
+                  backgroundColor={config.BRAND_STATUS_BAR_COLOR}
+                  barStyle="default"
+                  translucent
+                />
+                <AppBody />
+              </SafeAreaProvider>
+            </AnalyticsProvider>
+          </PersistenceGate>
+        </StoreProvider>
+      </ErrorBoundary>
     </View>
   );
 }

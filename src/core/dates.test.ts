@@ -4,7 +4,10 @@ import {
   formatDate,
   formatDay,
   formatMonthYear,
+  formatLongDate,
   formatTime,
+  isToday,
+  now,
   startOfMonth,
   toDate,
 } from './dates';
@@ -32,6 +35,29 @@ describe('date formatting', () => {
       expect(formatMonthYear(input)).toBe('');
     },
   );
+});
+
+describe('long dates', () => {
+  it.each([
+    ['05/03/2026', '05 de março de 2026'],
+    ['31/12/2025', '31 de dezembro de 2025'],
+    ['01/02/2024', '01 de fevereiro de 2024'],
+    ['2024-08-09', '09 de agosto de 2024'],
+    ['31/02/2024', ''],
+    ['', ''],
+    [null, ''],
+  ])('writes %p as %p', (input, expected) => {
+    expect(formatLongDate(input)).toBe(expected);
+  });
+
+  it("tells today's day from yesterday's, whatever the hour", () => {
+    const today = now();
+    expect(isToday(today.format('DD/MM/YYYY'))).toBe(true);
+    expect(isToday(today.endOf('day').toDate())).toBe(true);
+    expect(isToday(today.subtract(1, 'day').format('DD/MM/YYYY'))).toBe(false);
+    expect(isToday(today.add(1, 'year').format('DD/MM/YYYY'))).toBe(false);
+    expect(isToday('ontem')).toBe(false);
+  });
 });
 
 describe('month arithmetic', () => {

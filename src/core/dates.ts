@@ -1,11 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import ptBr from 'dayjs/locale/pt-br';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import 'dayjs/locale/pt-br';
 
-import { LANGUAGE } from '@/i18n';
+import { LANGUAGE, translate } from '@/i18n';
 
 // One place sets the language, so every date the app shows uses the catalog's month names.
 dayjs.extend(customParseFormat);
+// registered from its record: the tree-shaken web build drops a bare side-effect import
+dayjs.locale(ptBr);
 dayjs.locale(LANGUAGE);
 
 export type { Dayjs };
@@ -70,6 +72,19 @@ export const formatTime = (value: DateInput | null | undefined) =>
 
 /** The current moment, in the app's language. */
 export const now = (): Dayjs => dayjs().locale(LANGUAGE);
+
+/** "05 de março de 2026": day, month name and year joined by the catalog's "de". */
+export function formatLongDate(value: DateInput | null | undefined): string {
+  const date = toDate(value);
+  if (!date) return '';
+  const of = translate('in');
+  return `${date.format('DD')} ${of} ${date.format('MMMM')} ${of} ${date.format('YYYY')}`;
+}
+
+/** Whether the date falls on the device's current day. */
+export function isToday(value: DateInput | null | undefined): boolean {
+  return toDate(value)?.isSame(now(), 'day') ?? false;
+}
 
 /** The first moment of the date's month. */
 export function startOfMonth(value: DateInput): Dayjs | undefined {

@@ -1,6 +1,3 @@
-import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-
 import { ptBr, type Catalog, type Namespace } from './pt-br';
 
 export { ptBr, type Catalog, type Namespace };
@@ -93,41 +90,3 @@ export function translate(key: TextKey | (string & {}), values?: TextValues): st
   const text = findText(namespace, path);
   return text === undefined ? path : fillPlaceholders(text, values);
 }
-
-export const i18n = createInstance();
-
-/**
- * Sets up i18next for react-i18next's `useTranslation`. Resources are inline and init is
- * synchronous, so texts are there on the first render. Safe to call more than once.
- */
-export function initI18n(): typeof i18n {
-  if (i18n.isInitialized) return i18n;
-  i18n.use(initReactI18next).init({
-    lng: LANGUAGE,
-    fallbackLng: LANGUAGE,
-    supportedLngs: [LANGUAGE],
-    lowerCaseLng: true,
-    load: 'currentOnly',
-    resources: { [LANGUAGE]: ptBr },
-    ns: namespaces,
-    defaultNS: DEFAULT_NAMESPACE,
-    nsSeparator: ':',
-    keySeparator: '.',
-    initAsync: false,
-    showSupportNotice: false,
-    interpolation: { escapeValue: false },
-    // Bring i18next's answers in line with `translate`: a missing value is an empty text, and a
-    // key without a text comes back as its path rather than i18next's own notices.
-    missingInterpolationHandler: () => '',
-    returnedObjectHandler: (key: string) => key,
-    appendNamespaceToMissingKey: true,
-    parseMissingKeyHandler: (namespacedKey: string) => {
-      const colon = namespacedKey.indexOf(':');
-      if (colon < 0 || !isNamespace(namespacedKey.slice(0, colon))) return namespacedKey;
-      return namespacedKey.slice(colon + 1);
-    },
-  });
-  return i18n;
-}
-
-initI18n();

@@ -1,7 +1,7 @@
-import { renderHook } from '@testing-library/react-native';
-import { useTranslation } from 'react-i18next';
+import { readdirSync, readFileSync } from 'fs';
+import { join, relative } from 'path';
 
-import { fillPlaceholders, i18n, isTextKey, translate, type TextKey, type TextValues } from '.';
+import { fillPlaceholders, isTextKey, translate, type TextKey, type TextValues } from '.';
 
 type Row = [key: string, values: TextValues | undefined, expected: string];
 
@@ -97,21 +97,34 @@ describe('fillPlaceholders', () => {
   });
 });
 
-describe('i18next', () => {
-  it('runs synchronously in the one language', () => {
-    expect(i18n.isInitialized).toBe(true);
-    expect(i18n.language).toBe('pt-br');
+describe('the one lookup', () => {
+  const SRC = join(__dirname, '..');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return sources(path);
+      return /\.(tsx?|jsx?|mjs)$/.test(entry.name) && !/\.test\./.test(entry.name) ? [path] : [];
+    });
+  // an engine of its own would load on the first screen for what `translate` already does
+  const ENGINE =
+    /(?:from\s+|import\s*\(\s*|require\s*\(\s*)['"](?:i18next|react-i18next)(?:\/[^'"]*)?['"]/;
+
+  it('is the only translation engine the app loads', () => {
+    const users = [...sources(SRC), join(SRC, '..', 'index.ts'), join(SRC, '..', 'app.config.ts')]
+      .filter((file) => ENGINE.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(join(SRC, '..'), file));
+    expect(users).toEqual([]);
   });
 
-  // Screens read texts through react-i18next; its answers must match the catalog lookup. The one
-  // known gap: behind a prefix that names no namespace, i18next turns further colons into dots.
-  const agreeing = lookups.filter(([key]) => key !== 'HTTP:500:erro');
-  it.each(agreeing)('t(%j, %j) gives %j', (key, values, expected) => {
-    expect(i18n.t(key, values)).toBe(expected);
-  });
-
-  it('serves useTranslation', () => {
-    const { result } = renderHook(() => useTranslation());
-    expect(result.current.t('home:screen.title', { firstName: 'Bruno' })).toBe('Olá, Bruno');
+  it('finds an engine import in every form', () => {
+    for (const line of [
+      "import { createInstance } from 'i18next';",
+      'import { useTranslation } from "react-i18next";',
+      "const m = await import('i18next');",
+      "require('react-i18next/initReactI18next')",
+    ]) {
+      expect(ENGINE.test(line)).toBe(true);
+    }
+    expect(ENGINE.test("import { translate } from '@/i18n';")).toBe(false);
   });
 });

@@ -259,6 +259,24 @@ describe('on the wire', () => {
     await expect(contractService.acceptTerms({ code: '1' })).rejects.toThrow(message);
   });
 
+  it.each<[string, WireAnswer, string]>([
+    [
+      'a refusal',
+      { body: { response: { status: 'ERRO', mensagem: 'Sem perguntas' } } },
+      'Sem perguntas',
+    ],
+    ['a record in place of the list', { body: { perguntas: [] } }, 'genericException'],
+    ['no answer', { destroy: true }, 'serverCannotBeReached'],
+  ])(
+    'tells a failed clause load (%s) from a contract without clauses',
+    async (_, answer, message) => {
+      server.respond(() => answer);
+      await expect(contractService.viewTermsOrFail('1')).rejects.toThrow(message);
+      server.respond(() => ({ body: [] }));
+      await expect(contractService.viewTermsOrFail('1')).resolves.toEqual([]);
+    },
+  );
+
   it('uploads the selfie and the signature as multipart forms with file parts', async () => {
     const selfie = aFile('selfie.jpeg', 'image/jpeg', 'JPEG-BYTES');
     const signature = aFile('signature.png', 'image/png', 'PNG-BYTES');

@@ -137,14 +137,23 @@ export const contractService = {
   /** The clauses to agree to, in order; an empty list on any failure. */
   async viewTerms(contractCode: string): Promise<ClauseQuestion[]> {
     try {
-      const answer = await managementClient.post('/qv/WSSacPerguntasAceite.rule', [
-        ['contrato', contractCode],
-        dataConnection(),
-      ]);
-      return toClauseQuestions(answer.data);
+      return await contractService.viewTermsOrFail(contractCode);
     } catch {
       return [];
     }
+  },
+
+  /**
+   * The clauses to agree to, in order; raises the failure, and an answer that is not a list.
+   * Acceptance needs this one: a failed load must not pass for a contract without clauses.
+   */
+  async viewTermsOrFail(contractCode: string): Promise<ClauseQuestion[]> {
+    const answer = await managementClient.post('/qv/WSSacPerguntasAceite.rule', [
+      ['contrato', contractCode],
+      dataConnection(),
+    ]);
+    if (!Array.isArray(answer.data)) throw unexpectedAnswer();
+    return toClauseQuestions(answer.data);
   },
 
   /** Accepts the contract's clauses; raises the failure. */

@@ -1,3 +1,4 @@
+import type { Charge, CreditCard } from '@/services/types/billing';
 import type { Attendance } from '@/services/types/contacts';
 import type { Connection } from '@/services/types/connection';
 import type { Contract } from '@/services/types/contract';
@@ -40,5 +41,35 @@ export const anAttendance = (overrides: Partial<Attendance> = {}): Attendance =>
   claimedDefect: 'Sem sinal',
   protocol: '1',
   status: 'F',
+  ...overrides,
+});
+
+/** An open charge of 129.90 due on 10 March 2026. */
+export const aCharge = (overrides: Partial<Charge> = {}): Charge => ({
+  charge: '100101',
+  account: '71001',
+  description: 'Mensalidade Fibra 500 Mega - março/2026',
+  invoice: '980101',
+  host: '',
+  ourNumber: '',
+  prohibitedIssue: 'N',
+  receipt: '',
+  registered: 'S',
+  status: 'Aberta',
+  kind: 'Mensalidade',
+  value: 129.9,
+  addedValue: 0,
+  correctedValue: 129.9,
+  dueDate: '2026-03-10',
+  haveNote: 'N',
+  ...overrides,
+});
+
+/** A stored Mastercard without automatic debit. */
+export const aCreditCard = (overrides: Partial<CreditCard> = {}): CreditCard => ({
+  flag: 'Master',
+  code: '9101',
+  automaticDebit: false,
+  number: '************4242',
   ...overrides,
 });

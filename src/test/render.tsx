@@ -15,12 +15,8 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/components/theme';
 import { ToastProvider } from '@/components/alert';
-import { initI18n } from '@/i18n';
 
 export * from '@testing-library/react-native';
-
-// Texts through useTranslation need i18next set up, as the app's start-up does.
-initI18n();
 
 // Icons draw nothing until their font is loaded; loading resolves at once under jest.
 void MaterialIcons.loadFont();

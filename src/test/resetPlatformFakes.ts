@@ -11,9 +11,12 @@ import { resetKeyValueStore } from '@/platform/keyValueStore/fake';
 import { resetLaunchScreen } from '@/platform/launchScreen/fake';
 import { resetExternalLinks } from '@/platform/links/fake';
 import { resetOrientation } from '@/platform/orientation/fake';
+import { resetPdfViewer } from '@/platform/pdfViewer/fake';
 import { resetPush } from '@/platform/push/fake';
 import { resetShareSheet } from '@/platform/share/fake';
+import { resetSnapshot } from '@/platform/snapshot/fake';
 import { resetStorageCipher } from '@/platform/storageCipher/fake';
+import { resetWebView } from '@/platform/webView/fake';
 
 afterEach(() => {
   resetKeyValueStore();
@@ -28,7 +31,10 @@ afterEach(() => {
   resetShareSheet();
   resetExternalLinks();
   resetOrientation();
+  resetPdfViewer();
   resetLaunchScreen();
   resetCrypto();
   resetStorageCipher();
+  resetSnapshot();
+  resetWebView();
 });

@@ -13,6 +13,7 @@ import { Portal } from 'react-native-paper';
 import { isTextKey, translate } from '@/i18n';
 
 import { MARGIN } from '../grid';
+import { useAppTheme } from '../theme';
 import { Alert, isAlertKind } from './Alert';
 import { MessageTypes, type MessageType } from './messageTypes';
 
@@ -94,6 +95,7 @@ function ToastLayer({
   toast: ShownToast | null;
   onCleared: (id: number) => void;
 }) {
+  const { colors } = useAppTheme();
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const id = toast?.id;
 
@@ -126,7 +128,7 @@ function ToastLayer({
         key={toast.id}
         message={toast.message}
         onHide={hide}
-        style={styles.raised}
+        style={[styles.raised, { shadowColor: colors.shadow }]}
         testID="toast"
       />
     </Animated.View>
@@ -153,7 +155,6 @@ const styles = StyleSheet.create({
   // lifts the box off the page it covers
   raised: {
     elevation: 4,
-    shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 4,

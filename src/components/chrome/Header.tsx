@@ -49,7 +49,12 @@ export function Header({
         style={styles.back}
       />
       <Row spacing={3} style={styles.title}>
-        <Headline6 accessibilityRole="header" color={textColor || colors.primary} numberOfLines={2}>
+        {/* an empty heading would be read out as a nameless one */}
+        <Headline6
+          accessibilityRole={title ? 'header' : undefined}
+          color={textColor || colors.primary}
+          numberOfLines={2}
+        >
           {title}
         </Headline6>
       </Row>

@@ -33,6 +33,9 @@ export function PasswordInput({
       icon={hidden ? 'eye-off-outline' : 'eye-outline'}
       onPressIcon={() => setHidden((current) => !current)}
       testIDIcon="toggle-secure-text-button"
+      iconAccessibilityLabel={translate(
+        hidden ? 'common:a11y.showPassword' : 'common:a11y.hidePassword',
+      )}
     />
   );
 }

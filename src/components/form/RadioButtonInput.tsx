@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../theme';
 
 import { Body1 } from '../typography';
 
@@ -29,6 +31,7 @@ export function RadioButtonInput({
   color,
   uncheckedColor,
 }: RadioButtonInputProps) {
+  const { colors } = useAppTheme();
   const choices: [RadioOption, string][] = [
     ['1', option1],
     ['2', option2],
@@ -44,17 +47,32 @@ export function RadioButtonInput({
             onPress={() => setOption(value)}
             accessibilityRole="radio"
             accessibilityState={{ checked }}
+            aria-checked={checked}
             testID={`radio-option-${value}`}
             style={styles.choice}
           >
             <View style={styles.choiceContent}>
-              <RadioButton.Android
-                value={value}
-                status={checked ? 'checked' : 'unchecked'}
-                onPress={() => setOption(value)}
-                color={color}
-                uncheckedColor={uncheckedColor}
-              />
+              {/* the row is the control: a drawn circle, not a second button inside it */}
+              <View
+                style={styles.radio}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                <View
+                  style={[
+                    styles.ring,
+                    {
+                      borderColor: checked
+                        ? (color ?? colors.primary)
+                        : (uncheckedColor ?? colors.custom.grey600),
+                    },
+                  ]}
+                >
+                  {checked ? (
+                    <View style={[styles.dot, { backgroundColor: color ?? colors.primary }]} />
+                  ) : null}
+                </View>
+              </View>
               <Body1>{label}</Body1>
             </View>
           </TouchableRipple>
@@ -68,4 +86,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   choice: { borderRadius: 4 },
   choiceContent: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  // the drawn size of the toolkit's radio button: a 20 ring in a 36 cell
+  radio: { width: 36, height: 36, margin: 6, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });

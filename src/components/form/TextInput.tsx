@@ -16,6 +16,8 @@ import {
 
 import { translate } from '@/i18n';
 
+import { MIN_TOUCH_TARGET } from '../a11y';
+
 export type TextInputHandle = ComponentRef<typeof PaperTextInput>;
 
 // the clear button stays this long after leaving the field, so it can still be pressed
@@ -46,6 +48,8 @@ export interface TextInputProps extends Omit<
   icon?: string;
   onPressIcon?: () => void;
   testIDIcon?: string;
+  /** What the icon button does, for screen readers; the field's label when absent. */
+  iconAccessibilityLabel?: string;
   /** Empties the field; given the field name. */
   clearFieldValue?: (name: string) => void;
   /** Help text shown below the field while there is no message. */
@@ -64,6 +68,7 @@ export function TextInput({
   icon = '',
   onPressIcon,
   testIDIcon = 'toggle-icon-button',
+  iconAccessibilityLabel,
   clearFieldValue,
   info,
   value,
@@ -130,6 +135,8 @@ export function TextInput({
         color={theme.colors.primary}
         onPress={onPressIcon}
         testID={testIDIcon}
+        accessibilityLabel={iconAccessibilityLabel ?? shownLabel}
+        style={styles.iconTarget}
       />
     );
   } else if (editing && text !== '') {
@@ -140,6 +147,8 @@ export function TextInput({
         onPress={handleClear}
         forceTextInputFocus={false}
         testID="clear-field-button"
+        accessibilityLabel={translate('common:a11y.clear')}
+        style={styles.iconTarget}
       />
     );
   }
@@ -147,6 +156,8 @@ export function TextInput({
   return (
     <View style={styles.container}>
       <PaperTextInput
+        // the floating label is drawn apart from the field: name the field itself
+        accessibilityLabel={shownLabel}
         {...rest}
         ref={ref as ComponentProps<typeof PaperTextInput>['ref']}
         mode="outlined"
@@ -175,4 +186,12 @@ export function TextInput({
 const styles = StyleSheet.create({
   container: { width: '100%', marginBottom: 16 },
   input: { width: '100%' },
+  // The icon is drawn 24 wide; its button is as big as a finger, centred on it, and clear, so
+  // where it reaches over the field's outline the outline still shows.
+  iconTarget: {
+    margin: 0,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    backgroundColor: 'transparent',
+  },
 });

@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
+import { checkboxProps } from '../a11y';
 import { useAppTheme } from '../theme';
 import { Body1 } from '../typography';
 
@@ -33,6 +34,8 @@ export function ToggleButton({
 }: ToggleButtonProps) {
   const { colors } = useAppTheme();
   const marked = checked || checkedDisabled;
+  const locked = disabled || checkedDisabled;
+  const press = () => onPress?.(value);
 
   let border: ViewStyle = { borderWidth: 1, borderColor: colors.custom.text.secondary };
   if (marked) border = { borderWidth: 2, borderColor: colors.primary };
@@ -40,11 +43,10 @@ export function ToggleButton({
 
   return (
     <TouchableRipple
-      onPress={() => onPress?.(value)}
-      disabled={disabled || checkedDisabled}
+      onPress={press}
+      disabled={locked}
       rippleColor={colors.custom.primary.background}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: marked, disabled: disabled || checkedDisabled }}
+      {...checkboxProps(marked, press, locked)}
       testID={testID}
       style={[styles.button, border, style]}
     >

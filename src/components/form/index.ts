@@ -1,4 +1,5 @@
 export { CellphoneInput, type CellphoneInputProps } from './CellphoneInput';
+export { CheckboxItem, type CheckboxItemProps } from './CheckboxItem';
 export { CpfCnpjInput, type CpfCnpjInputProps } from './CpfCnpjInput';
 export { Form, type FieldsProps, type FormBinding } from './Form';
 export { applyMask, type MaskName, type MaskResult, masks } from './mask';

@@ -25,7 +25,14 @@ export function Avatar({ source, name = '', size = 40, badge = false, testID }: 
   const letter = name.trim().charAt(0).toUpperCase();
 
   return (
-    <View style={{ width: size, height: size }} testID={testID}>
+    // one picture of the customer, named after them, whether photo or letter
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessible={name !== ''}
+      role={name !== '' ? 'img' : undefined}
+      accessibilityLabel={name !== '' ? name : undefined}
+    >
       {source ? (
         <Image
           source={source}
@@ -40,10 +47,12 @@ export function Avatar({ source, name = '', size = 40, badge = false, testID }: 
         >
           <Typography
             family="medium"
-            color="#fff"
+            color={colors.onColor}
             fontSize={size * 0.45}
             lineHeight={size}
             centered
+            // the letter is drawn to fit its circle
+            maxFontSizeMultiplier={1}
           >
             {letter}
           </Typography>

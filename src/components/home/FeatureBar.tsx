@@ -52,13 +52,14 @@ export function FeatureBar({ routes }: FeatureBarProps) {
     [routes, navigation],
   );
 
+  const seeMore = capitalised(translate('home:homeCard.seeMore'));
   const barItems =
     items.length > BAR_SHORTCUTS
       ? [
           ...items.slice(0, BAR_SHORTCUTS),
           {
             key: 'see-more',
-            title: capitalised(translate('home:homeCard.seeMore')),
+            title: seeMore,
             icon: 'more-horiz',
             onPress: () => setDrawerOpen(true),
           },
@@ -69,7 +70,13 @@ export function FeatureBar({ routes }: FeatureBarProps) {
   return (
     <Footer testID="feature-bar">
       <FeatureGrid items={barItems} style={styles.bar} />
-      <FeatureDrawer items={items} visible={drawerOpen} onDismiss={() => setDrawerOpen(false)} />
+      {/* the sheet is named after the button that opens it */}
+      <FeatureDrawer
+        items={items}
+        visible={drawerOpen}
+        onDismiss={() => setDrawerOpen(false)}
+        accessibilityLabel={seeMore}
+      />
     </Footer>
   );
 }

@@ -8,12 +8,24 @@ export interface FeatureDrawerProps {
   visible: boolean;
   /** Swipe down or touch outside; the caller hides the drawer. */
   onDismiss: () => void;
+  /** What the sheet is, read out when it opens. */
+  accessibilityLabel?: string;
 }
 
 /** Every feature of the provider, in a sheet at the bottom of the screen. */
-export function FeatureDrawer({ items, visible, onDismiss }: FeatureDrawerProps) {
+export function FeatureDrawer({
+  items,
+  visible,
+  onDismiss,
+  accessibilityLabel,
+}: FeatureDrawerProps) {
   return (
-    <BottomDrawer visible={visible} onDismiss={onDismiss} testID="feature-drawer">
+    <BottomDrawer
+      visible={visible}
+      onDismiss={onDismiss}
+      testID="feature-drawer"
+      accessibilityLabel={accessibilityLabel}
+    >
       <FeatureGrid items={items} style={styles.grid} />
     </BottomDrawer>
   );

@@ -10,6 +10,10 @@ import { Caption } from '../typography';
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 const FRAME = 60;
+// On a very narrow window a column is narrower than the frame: the cells then keep the frame's
+// width and wrap onto more rows instead of overlapping.
+const CELL_WIDTH = Math.max(COLUMN_WIDTH, FRAME + GUTTER);
+const CELL_MARGIN = Math.max(COLUMN_MARGIN, 0);
 
 export interface FeatureItemProps {
   title: string;
@@ -56,7 +60,7 @@ export function FeatureItem({
             color={disabled ? colors.disabled : colors.primary}
           />
         </View>
-        <Caption centered numberOfLines={2} style={styles.title}>
+        <Caption centered numberOfLines={2} disabled={disabled} style={styles.title}>
           {title}
         </Caption>
       </View>
@@ -66,8 +70,8 @@ export function FeatureItem({
 
 const styles = StyleSheet.create({
   cell: {
-    width: COLUMN_WIDTH,
-    marginHorizontal: COLUMN_MARGIN,
+    width: CELL_WIDTH,
+    marginHorizontal: CELL_MARGIN,
     marginBottom: ROW_GAP,
     borderRadius: 8,
   },
@@ -82,5 +86,5 @@ const styles = StyleSheet.create({
   },
   noBorder: { borderWidth: 0 },
   // long single words ("atendimentos") may use the gutters around the column
-  title: { marginTop: 8, width: COLUMN_WIDTH + GUTTER, marginHorizontal: -GUTTER / 2 },
+  title: { marginTop: 8, width: CELL_WIDTH + GUTTER, marginHorizontal: -GUTTER / 2 },
 });

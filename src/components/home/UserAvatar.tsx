@@ -4,6 +4,9 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { userNameSelector } from '@/core/store/authSelectors';
 import { useAppSelector } from '@/core/store/hooks';
 
+import { touchTargetStyle } from '../a11y';
+import { translate } from '@/i18n';
+
 import { useAppTheme } from '../theme';
 import { TouchableDebounce } from '../TouchableDebounce';
 import { Avatar } from './Avatar';
@@ -38,20 +41,25 @@ export function UserAvatar({
     <TouchableDebounce
       onPress={onPress}
       testID="avatar-button"
-      accessibilityLabel={accessibilityLabel ?? name}
-      style={{ width: size, height: size }}
+      // before the session record has a name, say where the avatar leads
+      accessibilityLabel={accessibilityLabel ?? (name || translate('home:menus.profile'))}
+      // a small avatar still takes a finger-sized touch, without moving
+      style={[styles.target, touchTargetStyle(size, size)]}
     >
-      <Avatar source={source} name={name} size={size} badge={badge} />
-      {showCamera ? (
-        <View style={[styles.camera, { backgroundColor: colors.primary }]} testID="avatar-camera">
-          <MaterialIcons name="photo-camera" size={16} color="#fff" />
-        </View>
-      ) : null}
+      <View style={{ width: size, height: size }}>
+        <Avatar source={source} name={name} size={size} badge={badge} />
+        {showCamera ? (
+          <View style={[styles.camera, { backgroundColor: colors.primary }]} testID="avatar-camera">
+            <MaterialIcons name="photo-camera" size={16} color={colors.onColor} />
+          </View>
+        ) : null}
+      </View>
     </TouchableDebounce>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { alignItems: 'center', justifyContent: 'center' },
   camera: {
     position: 'absolute',
     right: 0,

@@ -1,3 +1,4 @@
+import { useAppTheme } from '../theme';
 import { Typography, type TypographyProps } from './Typography';
 
 /** Options of a text style: size, line height and any fixed spacing belong to the style. */
@@ -23,9 +24,18 @@ export function Subtitle2(props: TextStyleProps) {
   return <Typography {...props} fontSize={14} lineHeight={22} letterSpacing={0.1} />;
 }
 
-/** Black unless the caller gives a colour. */
-export function Body1({ color = '#000', ...props }: TextStyleProps) {
-  return <Typography {...props} color={color} fontSize={16} lineHeight={26} letterSpacing={0.15} />;
+/** In the theme's `strongText` (black) unless the caller gives a colour. */
+export function Body1({ color, ...props }: TextStyleProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Typography
+      {...props}
+      color={color ?? colors.strongText}
+      fontSize={16}
+      lineHeight={26}
+      letterSpacing={0.15}
+    />
+  );
 }
 
 export function Body2(props: TextStyleProps) {

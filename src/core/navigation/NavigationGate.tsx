@@ -5,16 +5,31 @@ import { useAppTheme } from '@/components';
 import { config } from '@/core/config';
 import { useSessionToken } from '@/core/hooks';
 
+import { pageTitle, routeTitle } from './documentTitle';
 import { lazyScreen } from './lazyScreen';
 import { PublicNavigator } from './PublicNavigator';
+import { focusScreenTitle } from './screenFocus';
 
 // The private area is not in the entry bundle: a signed-out start never downloads it.
-const PrivateNavigator = lazyScreen(() =>
-  import('./PrivateNavigator').then((m) => m.PrivateNavigator),
-);
+const loadPrivateArea = () => import('./PrivateNavigator').then((m) => m.PrivateNavigator);
+const PrivateNavigator = lazyScreen(loadPrivateArea);
 
-// The browser tab shows the app's name, not the route's.
-const documentTitle = { formatter: () => config.BRAND_APPNAME };
+/**
+ * Starts fetching the private area early, while the stored session is still being read, so a
+ * signed-in start does not wait for it after the store is back. The module loader keeps the one
+ * download for the gate.
+ */
+export function preloadPrivateArea(): void {
+  loadPrivateArea().catch(() => undefined);
+}
+
+// The browser tab names the screen and the app.
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    pageTitle(config.BRAND_APPNAME, routeTitle(options, route)),
+};
+
+const focusNewScreen = () => focusScreenTitle(config.BRAND_APPNAME);
 
 /**
  * Public area while there is no session token, private area otherwise. The areas replace each
@@ -39,7 +54,7 @@ export function NavigationGate() {
   );
 
   return (
-    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+    <NavigationContainer theme={theme} documentTitle={documentTitle} onStateChange={focusNewScreen}>
       {token ? <PrivateNavigator /> : <PublicNavigator />}
     </NavigationContainer>
   );

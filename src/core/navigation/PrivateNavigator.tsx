@@ -5,7 +5,6 @@ import { useAppTheme } from '@/components';
 import { needUpdatePasswordSelector, useAppSelector } from '@/core/store';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { TermsOfUseScreen } from '@/screens/home/TermsOfUseScreen';
-import { UpdatePasswordScreen } from '@/screens/profile/UpdatePasswordScreen';
 
 import { firstPrivateRoute } from './firstPrivateRoute';
 import { lazyScreen } from './lazyScreen';
@@ -35,6 +34,10 @@ const ConnectionsScreen = lazyScreen(() =>
 );
 const RestoreSpeedScreen = lazyScreen(() =>
   import('@/screens/connections/RestoreSpeedScreen').then((m) => m.RestoreSpeedScreen),
+);
+// The password change demanded at sign-in is the profile's own screen, loaded with its area.
+const UpdatePasswordScreen = lazyScreen(() =>
+  import('@/screens/profile/UpdatePasswordScreen').then((m) => m.UpdatePasswordScreen),
 );
 
 /**

@@ -1,18 +1,19 @@
 import { config } from '@/core/config';
 import { signOut, tokenSelector, type AppStore } from '@/core/store';
-import { initI18n } from '@/i18n';
 import { crashReporter } from '@/platform/crashReporter';
 import { launchScreen } from '@/platform/launchScreen';
 import { managementClient } from '@/services/http';
 import { registerValidationRules } from '@/validation';
 
+import { handOverSessionToken } from './handOverSessionToken';
 import { reportSessionLost } from './sessionLoss';
 
 let prepared = false;
 
 /**
  * What must be in place before the first screen: the launch screen held up, the error policy
- * able to sign out, the text catalog and the custom rules. Runs once per process.
+ * able to sign out, the session token handed to the management client and the custom rules.
+ * Runs once per process.
  */
 export function prepareApp(store: AppStore): void {
   if (prepared) return;
@@ -27,6 +28,6 @@ export function prepareApp(store: AppStore): void {
     // Only the failure that ended a session is told; sign-in shows its own messages.
     if (hadSession) reportSessionLost(reason);
   });
-  initI18n();
+  handOverSessionToken(store);
   registerValidationRules();
 }

@@ -9,6 +9,7 @@ import {
 import {
   authService,
   type RecoveryContact,
+  type SessionData,
   type SignInAnswer,
   type SignInCredentials,
 } from '@/services/authService';
@@ -41,6 +42,10 @@ export const recoverPassword = createAsyncThunk(
 );
 
 export const signedOut = createAction('auth/signOut');
+
+/** Contacts just saved by the customer; applied at once, before the fresh session record. */
+export type SavedContacts = Pick<SessionData, 'email' | 'telefone' | 'nome_social'>;
+export const contactsSaved = createAction<SavedContacts>('auth/contactsSaved');
 
 /** A session token (its logoff is sent), or `skipRevoke` for the error policy's sign-out. */
 export type SignOutRequest = string | { skipRevoke: true };
@@ -78,6 +83,11 @@ const authSlice = createSlice({
       .addCase(recoverPassword.fulfilled, (state) => ({ ...state, pending: false }))
       .addCase(recoverPassword.rejected, (state) => ({ ...state, pending: false }))
       .addCase(updateUser.fulfilled, (state, action) => ({ ...state, user: action.payload }))
+      .addCase(contactsSaved, (state, action) =>
+        state.user?.data
+          ? { ...state, user: { ...state.user, data: { ...state.user.data, ...action.payload } } }
+          : state,
+      )
       // Nothing else is cleared; signing out twice changes nothing.
       .addCase(signedOut, (state) => (state.user === null ? state : { ...state, user: null }));
   },

@@ -161,18 +161,19 @@ describe('persistence', () => {
   it('keeps the password in the credential store, read back only through the prompt', async () => {
     await signedInApp();
     expect(credentialStoreContents()).toEqual({
-      plain: {},
+      // what the password belongs to, as a digest
+      plain: { 'clivora.signInPasswordCheck': expect.not.stringContaining('clivora123') },
       authenticated: { 'clivora.signInPassword': 'clivora123' },
     });
-    await expect(readStoredPassword()).resolves.toBe('clivora123');
+    await expect(readStoredPassword('ana.souza')).resolves.toBe('clivora123');
     expect(credentialPrompts).toEqual(['Autenticação']);
     setCredentialPromptOutcome('cancel');
-    await expect(readStoredPassword()).resolves.toBeNull();
+    await expect(readStoredPassword('ana.souza')).resolves.toBeNull();
   });
 
   it('asks the prompt with its texts', async () => {
     const getSecret = jest.spyOn(credentialStore, 'getSecret');
-    await readStoredPassword();
+    await readStoredPassword('ana.souza');
     expect(getSecret).toHaveBeenCalledWith(expect.any(String), {
       requireAuthentication: true,
       prompt: { title: 'Autenticação', cancel: 'Cancelar', description: 'Toque no sensor' },

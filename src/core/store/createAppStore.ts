@@ -15,6 +15,7 @@ import {
 import { keyValueStore } from '@/platform/keyValueStore';
 import { storageCipher } from '@/platform/storageCipher';
 
+import { sanitizeAction } from './actionSanitizer';
 import { signIn } from './authSlice';
 import { createEncryptedStorage } from './encryptedStorage';
 import { persistConfig } from './persistence';
@@ -53,6 +54,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
 
   const store = configureStore({
     reducer: persistReducer(persistConfig(storage), rootReducer),
+    // Release builds never hand the store to a browser extension's hook, and what development
+    // shows there has no secrets in it.
+    devTools: __DEV__ ? { name: 'Clivora', actionSanitizer: sanitizeAction } : false,
     // The persistence bookkeeping is added by the persisted reducer itself.
     preloadedState: options.preloadedState as (AppState & { _persist: PersistState }) | undefined,
     middleware: (getDefaultMiddleware) =>

@@ -19,11 +19,13 @@ export { BIOMETRIC_PROMPT, forgetStoredPassword, readStoredPassword } from './st
 
 export {
   type AuthState,
+  contactsSaved,
   initialAuthState,
   recoverPassword,
   signedOut,
   signIn,
   signOut,
+  type SavedContacts,
   type SignOutRequest,
   updateUser,
 } from './authSlice';

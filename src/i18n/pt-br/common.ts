@@ -24,4 +24,22 @@ export const common = {
   physicalPerson: 'Pessoa Física',
   legalPerson: 'Pessoa Jurídica',
   newNotification: 'Você recebeu uma nova notificação',
+  tryAgain: 'Tentar novamente',
+  a11y: {
+    showPassword: 'Mostrar senha',
+    hidePassword: 'Ocultar senha',
+    clear: 'Limpar',
+    close: 'Fechar',
+    position: '{{current}} de {{total}}',
+    banner: 'Anúncio {{current}} de {{total}}',
+    banners: 'Anúncios',
+    alerts: 'Avisos',
+    carousel: 'carrossel',
+    home: 'Início',
+  },
+  camera: {
+    takePicture: 'Tirar foto',
+    switchCamera: 'Alternar câmera',
+    photo: 'Foto tirada',
+  },
 } as const;

@@ -63,6 +63,7 @@ export const contract = {
     canvas: {
       clear: 'Limpar assinatura',
       confirm: 'Confirmar',
+      pad: 'Área de assinatura',
     },
   },
   viewContract: {

@@ -23,6 +23,9 @@ export const payment = {
     cancelPermission: 'Cancelar',
     neutralPermission: 'Perguntar mais tarde',
     downloadComplete: 'Download completo',
+    download: 'Salvar documento',
+    document: 'Nota fiscal {{code}}',
+    rotate: 'Girar a tela',
     emptyState: {
       message: 'Nenhuma nota fiscal encontrada',
       info: 'As notas fiscais aparecerão aqui',
@@ -48,6 +51,7 @@ export const payment = {
     share: 'ENVIAR BOLETO',
     generateBillet: 'Boleto Gerado',
     billetBarCode: 'Código de barras',
+    document: 'Boleto da fatura {{code}}',
     info: 'O pagamento do boleto pode levar até 3 dias úteis para ser compensado.',
     emptyState: {
       message: 'Nenhum boleto encontrado',
@@ -69,6 +73,8 @@ export const payment = {
     copyCode: 'COPIAR CÓDIGO PIX',
     successCopy: 'CÓDIGO PIX COPIADO',
     bankButton: 'COMPARTILHAR CÓDIGO PIX',
+    qrCodeTitle: 'Pagando por outro celular? Leia o QR Code',
+    qrCodeLabel: 'QR Code do Pix, com o mesmo código para copiar e colar',
   },
   creditCardDrawer: {
     title: 'Código de segurança',

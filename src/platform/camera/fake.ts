@@ -1,6 +1,15 @@
+import { resetFakeCamera } from './fakePreview';
 import type { CameraPermissionStatus, CameraPermissions } from './types';
 
-export type { CameraPermissionStatus, CameraPermissions } from './types';
+export { CameraPreview, failNextPicture, fakeCamera, resetFakeCamera } from './fakePreview';
+export type {
+  CameraFacing,
+  CameraPermissionStatus,
+  CameraPermissions,
+  CameraPicture,
+  CameraPreviewHandle,
+  CameraPreviewProps,
+} from './types';
 
 type Answer = Exclude<CameraPermissionStatus, 'undetermined'>;
 
@@ -16,6 +25,7 @@ export function setCameraPermissionAnswer(value: Answer): void {
 export function resetCameraPermissions(): void {
   answer = 'granted';
   cameraPermissionState.requests = 0;
+  resetFakeCamera();
 }
 
 export const cameraPermissions: CameraPermissions = {

@@ -2,7 +2,15 @@ import { Camera } from 'expo-camera';
 
 import type { CameraPermissions } from './types';
 
-export type { CameraPermissionStatus, CameraPermissions } from './types';
+export { CameraPreview } from './CameraPreview';
+export type {
+  CameraFacing,
+  CameraPermissionStatus,
+  CameraPermissions,
+  CameraPicture,
+  CameraPreviewHandle,
+  CameraPreviewProps,
+} from './types';
 
 // expo-camera asks through getUserMedia on the web, so this serves the browser too.
 export const cameraPermissions: CameraPermissions = {

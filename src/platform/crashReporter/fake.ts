@@ -1,5 +1,6 @@
 import type { CrashReporter } from './types';
 
+export { scrubSecrets } from './scrub';
 export type { CrashReporter } from './types';
 
 export type CrashReporterCall =

@@ -1,7 +1,9 @@
 import type * as SentryModule from '@sentry/react-native';
 
+import { sentryOptions } from './scrub';
 import type { CrashReporter } from './types';
 
+export { scrubSecrets } from './scrub';
 export type { CrashReporter } from './types';
 
 type Sentry = typeof SentryModule;
@@ -12,9 +14,9 @@ let sentry: Promise<Sentry | null> | null = null;
 export const crashReporter: CrashReporter = {
   init(dsn) {
     if (sentry || dsn.trim() === '') return;
-    sentry = import('@sentry/react-native')
+    sentry = import('./sentrySdk')
       .then((module) => {
-        module.init({ dsn });
+        module.init(sentryOptions(dsn));
         return module;
       })
       .catch(() => null);

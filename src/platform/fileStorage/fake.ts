@@ -1,9 +1,9 @@
 import { base64ToBytes } from '../crypto/bytes';
 import { md5Hex } from '../crypto/md5';
 import { cacheFileName, splitBase64 } from './fileName';
-import type { FileInfo, FileStorage } from './types';
+import type { FileInfo, FileStorage, SaveDocumentTexts, SaveOutcome } from './types';
 
-export type { FileInfo, FileStorage } from './types';
+export type { FileInfo, FileStorage, SaveDocumentTexts, SaveOutcome } from './types';
 
 export const FAKE_CACHE_DIRECTORY = 'file:///fake-cache/';
 
@@ -25,9 +25,21 @@ export function failNextCacheWrite(error: Error = new Error('No space left')): v
   nextFailure = error;
 }
 
+/** Documents saved to the device, in order, with the permission texts they asked with. */
+export const savedDocuments: { fileName: string; bytes: Uint8Array; texts: SaveDocumentTexts }[] =
+  [];
+let saveAnswer: SaveOutcome | Error = 'saved';
+
+/** What the next saves do: 'denied' as a refused permission, an Error as a full disk. */
+export function setSaveAnswer(answer: SaveOutcome | Error): void {
+  saveAnswer = answer;
+}
+
 export function resetFileStorage(): void {
   files.clear();
   nextFailure = null;
+  savedDocuments.length = 0;
+  saveAnswer = 'saved';
 }
 
 export const fileStorage: FileStorage = {
@@ -45,5 +57,12 @@ export const fileStorage: FileStorage = {
       size: bytes.length,
       md5: md5Hex(bytes),
     };
+  },
+  async saveDocument(fileName, base64, texts) {
+    if (saveAnswer instanceof Error) throw saveAnswer;
+    if (saveAnswer === 'denied') return 'denied';
+    const bytes = base64ToBytes(splitBase64(base64).base64);
+    savedDocuments.push({ fileName: cacheFileName(fileName), bytes, texts });
+    return 'saved';
   },
 };

@@ -3,7 +3,7 @@ import { md5Hex } from '../crypto/md5';
 import { cacheFileName, splitBase64 } from './fileName';
 import type { FileStorage } from './types';
 
-export type { FileInfo, FileStorage } from './types';
+export type { FileInfo, FileStorage, SaveDocumentTexts, SaveOutcome } from './types';
 
 const MEDIA_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -29,5 +29,23 @@ export const fileStorage: FileStorage = {
       size: bytes.length,
       md5: md5Hex(bytes),
     };
+  },
+  async saveDocument(fileName, base64) {
+    const name = cacheFileName(fileName);
+    const bytes = base64ToBytes(splitBase64(base64).base64);
+    const url = URL.createObjectURL(new Blob([bytes], { type: mediaTypeOf(name) }));
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = name;
+      link.rel = 'noopener';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    } finally {
+      // the browser has taken the bytes once the click is handled
+      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    }
+    return 'saved';
   },
 };

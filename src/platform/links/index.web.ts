@@ -1,18 +1,20 @@
-import { isOpenableUrl } from './safeUrl';
+import { openableUrl } from './safeUrl';
 import type { ExternalLinks } from './types';
 
+export { isOpenableUrl, openableUrl } from './safeUrl';
 export type { ExternalLinks } from './types';
 
 export const externalLinks: ExternalLinks = {
   async open(url) {
-    if (!isOpenableUrl(url) || typeof window === 'undefined') return false;
+    const address = openableUrl(url);
+    if (address === null || typeof window === 'undefined') return false;
     try {
       // noopener: the opened page gets no handle back to the app's window.
-      window.open(url, '_blank', 'noopener,noreferrer');
+      window.open(address, '_blank', 'noopener,noreferrer');
       return true;
     } catch {
       return false;
     }
   },
-  canOpen: async (url) => isOpenableUrl(url) && typeof window !== 'undefined',
+  canOpen: async (url) => openableUrl(url) !== null && typeof window !== 'undefined',
 };

@@ -1,7 +1,190 @@
-import { PendingScreen } from '@/core/navigation/PendingScreen';
-import { translate } from '@/i18n';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen lands. */
-export function ConnectionsScreen() {
-  return <PendingScreen title={translate('home:menus.connections')} />;
+import {
+  EmptyState,
+  GridContainer,
+  Header,
+  Loading,
+  SafeAreaView,
+  Tabs,
+  useAppTheme,
+} from '@/components';
+import { useDataFetch } from '@/core/hooks';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { PrivateScreenProps } from '@/core/navigation/types';
+import { useAppSelector, userNameSelector } from '@/core/store';
+import { translate } from '@/i18n';
+import { configService, type Connection, connectionService } from '@/services';
+
+import { ConnectionChooser } from './components/ConnectionChooser';
+import { ConnectionDataTab } from './components/ConnectionDataTab';
+import { ConnectionSelector } from './components/ConnectionSelector';
+import { DiagnosticTab } from './components/DiagnosticTab';
+import {
+  ATTENDANCE_PERMISSION,
+  connectionLabel,
+  connectionTabs,
+  hasPermission,
+  selectConnection,
+  type TabValue,
+} from './connectionRules';
+
+// the web view arrives only when the speed test is opened
+const SpeedTestTab = lazyScreen(() =>
+  import('./components/SpeedTestTab').then((m) => m.SpeedTestTab),
+);
+
+const NO_CONNECTIONS: Connection[] = [];
+const loadList = () => connectionService.list();
+
+/** The speed-test address of the provider's configuration; empty until it loads or without one. */
+function useSpeedTestUrl(): string {
+  const [url, setUrl] = useState('');
+  useEffect(() => {
+    let active = true;
+    configService.listConfigs().then(
+      (portalConfig) => {
+        if (active && typeof portalConfig.urlSpeedTest === 'string') {
+          setUrl(portalConfig.urlSpeedTest);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+  return url;
 }
+
+/** One connection at a time: diagnostic, speed test and connection data, as the provider allows. */
+export function ConnectionsScreen({ route }: PrivateScreenProps<'Connections'>) {
+  const { colors } = useAppTheme();
+  const permissions = useAppSelector((state) => state.menus.list);
+  const userName = useAppSelector(userNameSelector);
+  const { status, data: connections } = useDataFetch(loadList, NO_CONNECTIONS, undefined);
+  const speedTestUrl = useSpeedTestUrl();
+
+  // the row the customer came from, until another connection is chosen here
+  const paramCode = route.params?.date?.code;
+  const [chosen, setChosen] = useState<{ from: string | undefined; code: string } | null>(null);
+  const chosenCode = chosen && chosen.from === paramCode ? chosen.code : undefined;
+  const selected = useMemo(
+    () =>
+      (chosenCode !== undefined && connections.find((c) => c.code === chosenCode)) ||
+      selectConnection(connections, paramCode === undefined ? undefined : String(paramCode)),
+    [connections, chosenCode, paramCode],
+  );
+
+  const tabs = useMemo(() => connectionTabs(permissions), [permissions]);
+  const tabKey = tabs.map((tab) => tab.value).join();
+  const [active, setActive] = useState<{ key: string; value: TabValue } | null>(null);
+  const activeTab = active && active.key === tabKey ? active.value : tabs[0]?.value;
+  const changeTab = useCallback(
+    (value: string) => setActive({ key: tabKey, value: value as TabValue }),
+    [tabKey],
+  );
+
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const openChooser = useCallback(() => setChooserOpen(true), []);
+  const closeChooser = useCallback(() => setChooserOpen(false), []);
+  const choose = useCallback(
+    (code: string) => {
+      setChosen({ from: paramCode, code });
+      setChooserOpen(false);
+    },
+    [paramCode],
+  );
+
+  const header = (elevation: number) => (
+    <View style={[elevation > 0 && styles.raised, { backgroundColor: colors.background }]}>
+      <Header
+        title={translate('myConnections:myConnectionsScreen.title')}
+        backgroundColor={colors.background}
+        elevation={elevation}
+      />
+    </View>
+  );
+
+  if (status === 'initial' || status === 'pending') {
+    return (
+      <SafeAreaView style={{ backgroundColor: colors.background }} testID="connections-screen">
+        {header(5)}
+        <Loading />
+      </SafeAreaView>
+    );
+  }
+
+  if (!selected) {
+    return (
+      <SafeAreaView style={{ backgroundColor: colors.custom.grey100 }} testID="connections-screen">
+        {header(5)}
+        <GridContainer style={styles.empty}>
+          <EmptyState
+            message={translate('myConnections:emptyState.message')}
+            info={translate('myConnections:emptyState.info')}
+          />
+        </GridContainer>
+      </SafeAreaView>
+    );
+  }
+
+  if (activeTab === undefined) return null;
+
+  const selector = (
+    <ConnectionSelector label={connectionLabel(selected.code)} onPress={openChooser} />
+  );
+  return (
+    <SafeAreaView style={{ backgroundColor: colors.background }} testID="connections-screen">
+      {header(0)}
+      <Tabs.Group
+        active={activeTab}
+        onChange={changeTab}
+        tabWidth={Dimensions.get('window').width}
+        isList={false}
+        tabsViewStyle={{ backgroundColor: colors.background }}
+      >
+        {tabs.map((tab) => (
+          <Tabs.Tab key={tab.value} value={tab.value} title={translate(tab.title)}>
+            {tab.value === '1' && (
+              <>
+                {selector}
+                <DiagnosticTab
+                  connectionCode={selected.code}
+                  attendancesAllowed={hasPermission(permissions, ATTENDANCE_PERMISSION)}
+                />
+              </>
+            )}
+            {tab.value === '2' && <SpeedTestTab url={speedTestUrl} />}
+            {tab.value === '3' && (
+              <>
+                {selector}
+                <ConnectionDataTab connection={selected} userName={userName} />
+              </>
+            )}
+          </Tabs.Tab>
+        ))}
+      </Tabs.Group>
+      <ConnectionChooser
+        visible={chooserOpen}
+        connections={connections}
+        selectedCode={selected.code}
+        onChoose={choose}
+        onDismiss={closeChooser}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  raised: {
+    elevation: 5,
+    zIndex: 1,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+  },
+  empty: { paddingTop: 24 },
+});

@@ -174,7 +174,9 @@ describe('home dashboard', () => {
     answer({ contracts: [aContract()], banners: [{ image: 'AAAA' }] });
     renderHome({ permissions: ['Contato'] });
 
-    expect(await screen.findByTestId('banner-carousel')).toBeOnTheScreen();
+    expect(
+      await screen.findByTestId('banner-carousel', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     await waitFor(() => expect(alertTitles()).toEqual(['Contratos pendentes']));
     expect(screen.queryByTestId('invoice-panel')).toBeNull();
     expect(screen.queryByTestId('connection-panel')).toBeNull();
@@ -291,6 +293,28 @@ describe('navigation from the home', () => {
       await screen.findByText('aberto Contact {"screen":"MyAttendanceScreen"}'),
     ).toBeOnTheScreen();
     expect(trackedEvents()).toEqual([]);
+  });
+
+  it('opens a row once for a double tap, though the screen re-renders between the taps', async () => {
+    answer({ cards: invoices(1) });
+    let showBanners: (banners: Banner[]) => void = () => undefined;
+    jest
+      .spyOn(homeService, 'getHomeBanner')
+      .mockReturnValue(new Promise((resolve) => (showBanners = resolve)));
+    renderHome();
+    const row = await screen.findByText('Fibra 1');
+
+    fireEvent.press(row);
+    await act(async () => showBanners([{ image: 'AAAA' }]));
+    expect(
+      await screen.findByTestId('banner-carousel', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    fireEvent.press(row);
+
+    expect(await screen.findByText(/^aberto Payment/)).toBeOnTheScreen();
+    expect(trackedEvents()).toEqual([
+      { event: 'Navegação entre telas', properties: { origem: 'Home', destino: 'Pagamentos' } },
+    ]);
   });
 
   it('does nothing for targets the navigator does not have yet', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -11,6 +11,7 @@ import {
   openTarget,
   type RouteTarget,
   useAppTheme,
+  useNarrowLayout,
 } from '@/components';
 import { useAnalytics } from '@/core/analytics';
 import { useSessionToken } from '@/core/hooks/useSessionToken';
@@ -27,11 +28,17 @@ import { useProfilePicture } from './useProfilePicture';
 import { useUnseenNotifications } from './useUnseenNotifications';
 
 const HEADER_HEIGHT = 136;
+const SHORT_HEIGHT = 480;
 
 /** The first private screen: greeting, alerts, banners, invoices, connections and shortcuts. */
 export function HomeScreen() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // On a narrow or short window (a phone at 200 % zoom) a fixed bar would leave no room for the
+  // page: the bar then ends the page and is reached by scrolling down.
+  const narrow = useNarrowLayout();
+  const { height } = useWindowDimensions();
+  const barInPage = narrow || height < SHORT_HEIGHT;
   const navigation = useNavigation();
   const analytics = useAnalytics();
   const token = useSessionToken();
@@ -91,8 +98,18 @@ export function HomeScreen() {
     [open, analytics, showConnections],
   );
 
+  const featureBar = (
+    <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.background }}>
+      <FeatureBar routes={routes} />
+    </View>
+  );
+
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="home-screen">
+    <View
+      role="main"
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="home-screen"
+    >
       <FocusAwareStatusBar backgroundColor={colors.primary} />
       <ScrollView
         testID="home-scroll"
@@ -151,10 +168,9 @@ export function HomeScreen() {
             />
           )}
         </GridContainer>
+        {barInPage && featureBar}
       </ScrollView>
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.background }}>
-        <FeatureBar routes={routes} />
-      </View>
+      {!barInPage && featureBar}
     </View>
   );
 }

@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   Body2,
   Button,
+  CheckboxItem,
   Footer,
   Header,
   Headline6,
   SafeAreaView,
-  TouchableRipple,
   useAppTheme,
+  useNarrowLayout,
 } from '@/components';
 import { config } from '@/core/config';
 import { writeTermsAccepted } from '@/core/navigation/termsAcceptance';
@@ -19,11 +19,15 @@ import { translate } from '@/i18n';
 import { isFailure } from '@/services/failure';
 import { signUpService } from '@/services/signUpService';
 
+const SHORT_HEIGHT = 480;
+
 /** Asks for the terms of use once per device; the answer is kept with every tick. */
 export function TermsOfUseScreen({ navigation }: PrivateScreenProps<'TermsOfUse'>) {
   const { colors } = useAppTheme();
   const [terms, setTerms] = useState('');
   const [accepted, setAccepted] = useState(false);
+  // the answer of the latest tick, read by the stable handler below
+  const acceptedNow = useRef(false);
 
   useEffect(() => {
     let active = true;
@@ -36,14 +40,36 @@ export function TermsOfUseScreen({ navigation }: PrivateScreenProps<'TermsOfUse'
     };
   }, []);
 
+  // The write stays out of the state updater: React may run an updater twice.
   const toggle = useCallback(() => {
-    setAccepted((current) => {
-      const next = !current;
-      // the screen goes on even if the device cannot keep the answer: it is asked again next time
-      writeTermsAccepted(next).catch(() => undefined);
-      return next;
-    });
+    const next = !acceptedNow.current;
+    acceptedNow.current = next;
+    setAccepted(next);
+    // the screen goes on even if the device cannot keep the answer: it is asked again next time
+    writeTermsAccepted(next).catch(() => undefined);
   }, []);
+
+  const goOn = useCallback(() => navigation.replace('Home'), [navigation]);
+
+  // On a narrow or short window (a phone at 200 % zoom) a fixed footer would leave the text a
+  // sliver: the box and the button then follow the text, reached by scrolling down.
+  const narrow = useNarrowLayout();
+  const { height } = useWindowDimensions();
+  const compact = narrow || height < SHORT_HEIGHT;
+  const footer = (
+    <Footer>
+      <CheckboxItem
+        checked={accepted}
+        onPress={toggle}
+        label={`${translate('createAccount:termsOfUse.check')}${config.BRAND_APPNAME}`}
+        testID="terms-checkbox"
+        style={styles.check}
+      />
+      <Button mode="contained" disabled={!accepted} onPress={goOn} testID="terms-continue-button">
+        {translate('continue')}
+      </Button>
+    </Footer>
+  );
 
   return (
     <SafeAreaView testID="terms-of-use-screen" style={{ backgroundColor: colors.background }}>
@@ -53,45 +79,21 @@ export function TermsOfUseScreen({ navigation }: PrivateScreenProps<'TermsOfUse'
           {translate('createAccount:termsOfUse.title')}
         </Headline6>
       </View>
+      {/* focusable, so the text can be scrolled from the keyboard too */}
       <ScrollView
+        focusable
+        role="region"
+        accessibilityLabel={translate('createAccount:termsOfUse.title')}
         style={styles.body}
-        contentContainerStyle={styles.bodyContent}
+        contentContainerStyle={compact ? styles.flow : undefined}
         showsVerticalScrollIndicator={false}
       >
-        <Body2 testID="terms-text">{terms}</Body2>
+        <View style={styles.bodyContent}>
+          <Body2 testID="terms-text">{terms}</Body2>
+        </View>
+        {compact && footer}
       </ScrollView>
-      <Footer>
-        <TouchableRipple
-          onPress={toggle}
-          rippleColor={colors.custom.primary.background}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: accepted }}
-          testID="terms-checkbox"
-          style={styles.check}
-        >
-          <View style={styles.checkRow}>
-            <View pointerEvents="none">
-              <Checkbox.Android
-                status={accepted ? 'checked' : 'unchecked'}
-                color={colors.primary}
-                uncheckedColor={colors.custom.text.secondary}
-              />
-            </View>
-            <Body2 style={styles.checkLabel}>
-              {translate('createAccount:termsOfUse.check')}
-              {config.BRAND_APPNAME}
-            </Body2>
-          </View>
-        </TouchableRipple>
-        <Button
-          mode="contained"
-          disabled={!accepted}
-          onPress={() => navigation.replace('Home')}
-          testID="terms-continue-button"
-        >
-          {translate('continue')}
-        </Button>
-      </Footer>
+      {!compact && footer}
     </SafeAreaView>
   );
 }
@@ -100,7 +102,6 @@ const styles = StyleSheet.create({
   titleRow: { paddingHorizontal: 16, paddingBottom: 8 },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingVertical: 8 },
-  check: { borderRadius: 8, marginBottom: 12 },
-  checkRow: { flexDirection: 'row', alignItems: 'center' },
-  checkLabel: { flex: 1, marginLeft: 4 },
+  check: { marginBottom: 12 },
+  flow: { flexGrow: 1 },
 });

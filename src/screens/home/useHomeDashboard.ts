@@ -59,6 +59,37 @@ export interface HomeDashboard extends Flags {
   refresh(): void;
 }
 
+type LoadKind = 'invoices' | 'connections' | 'cards' | 'banners' | 'contract' | 'attendance';
+
+interface NewestLoads {
+  /** Starts a load of this kind; the check tells whether it is still the newest one started. */
+  begin(kind: LoadKind): () => boolean;
+  isMounted(): boolean;
+}
+
+/**
+ * Loads start again when the permissions or the token change, and an older answer may come in
+ * after a newer one: only the newest load of each kind may set its state, and none after the
+ * screen is gone.
+ */
+function useNewestLoads(): NewestLoads {
+  const started = useRef(new Map<LoadKind, number>());
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const begin = useCallback((kind: LoadKind) => {
+    const load = (started.current.get(kind) ?? 0) + 1;
+    started.current.set(kind, load);
+    return () => mounted.current && started.current.get(kind) === load;
+  }, []);
+  const isMounted = useCallback(() => mounted.current, []);
+  return { begin, isMounted };
+}
+
 /**
  * The dashboard's data: four independent loads (cards, banners, pending contract, attendance to
  * rate) started whenever the provider's permissions change, and the pull-to-refresh reload.
@@ -88,27 +119,24 @@ export function useHomeDashboard(token: string): HomeDashboard {
   const [loadedFlags, setLoadedFlags] = useState<string>();
   const [refreshing, setRefreshing] = useState(false);
 
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { begin: latest, isMounted } = useNewestLoads();
 
   const loadInvoices = useCallback(async () => {
+    const isNewest = latest('invoices');
     const cards = await homeService.getHomeCardsData(token);
-    if (mounted.current) setInvoiceItems(toInvoiceItems(cards));
-  }, [token]);
+    if (isNewest()) setInvoiceItems(toInvoiceItems(cards));
+  }, [latest, token]);
 
   const loadConnections = useCallback(async () => {
+    const isNewest = latest('connections');
     const list = storedConnections.length > 0 ? storedConnections : await connectionService.list();
     // an empty answer keeps the rows already shown
-    if (mounted.current && list.length > 0) setConnectionItems(toConnectionItems(list));
-  }, [storedConnections]);
+    if (isNewest() && list.length > 0) setConnectionItems(toConnectionItems(list));
+  }, [latest, storedConnections]);
 
   const loadCards = useCallback(
     async (current: Flags) => {
+      const isNewest = latest('cards');
       try {
         await Promise.all([
           current.showInvoices ? loadInvoices() : undefined,
@@ -117,30 +145,35 @@ export function useHomeDashboard(token: string): HomeDashboard {
       } catch {
         // the services answer failures with empty lists: nothing to show
       } finally {
-        if (mounted.current) setLoadedFlags(flagsKey(current));
+        if (isNewest()) setLoadedFlags(flagsKey(current));
       }
     },
-    [loadInvoices, loadConnections],
+    [latest, loadInvoices, loadConnections],
   );
 
   const loadBanners = useCallback(async () => {
+    const isNewest = latest('banners');
     const list = await homeService.getHomeBanner(token).catch(() => []);
-    if (mounted.current && list.length > 0) setBanners(list);
-  }, [token]);
+    if (isNewest() && list.length > 0) setBanners(list);
+  }, [latest, token]);
 
   const checkPendingContract = useCallback(async () => {
+    const isNewest = latest('contract');
     const contracts = await contractService.list();
-    if (mounted.current) setPendingContract(firstPendingContract(contracts));
-  }, []);
+    if (isNewest()) setPendingContract(firstPendingContract(contracts));
+  }, [latest]);
 
   const checkAttendanceToRate = useCallback(async () => {
+    const isNewest = latest('attendance');
     const attendances = await contactsService.getAttendance(token);
-    if (mounted.current) setAttendanceToRate(firstAttendanceToRate(attendances));
-  }, [token]);
+    if (isNewest()) setAttendanceToRate(firstAttendanceToRate(attendances));
+  }, [latest, token]);
 
   // The four loads are independent; each sets its own state when it completes. A failed
   // contract or attendance check leaves its alert card out, without a message.
   useEffect(() => {
+    // the loads set their state as they complete (stored connections at once): that is the point
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadCards({ showInvoices, showConnections });
     void loadBanners();
     checkPendingContract().catch(() => undefined);
@@ -161,9 +194,9 @@ export function useHomeDashboard(token: string): HomeDashboard {
       await loadCards({ showInvoices, showConnections });
       await loadBanners();
     })().finally(() => {
-      if (mounted.current) setRefreshing(false);
+      if (isMounted()) setRefreshing(false);
     });
-  }, [loadCards, loadBanners, showInvoices, showConnections]);
+  }, [isMounted, loadCards, loadBanners, showInvoices, showConnections]);
 
   const alertCards = useMemo(
     () => buildAlertCards({ pendingContract, connectionItems, attendanceToRate }),

@@ -1,20 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PendingScreen } from '@/core/navigation/PendingScreen';
+import { useAppTheme } from '@/components';
 import type { ProfileStackParamList } from '@/core/navigation/types';
-import { translate } from '@/i18n';
+
+import { CancelMyAccountScreen } from './CancelMyAccountScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { UpdatePasswordScreen } from './UpdatePasswordScreen';
+import { UpdatePersonalInfoScreen } from './UpdatePersonalInfoScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
-function ProfilePending() {
-  return <PendingScreen title={translate('home:menus.profile')} />;
-}
-
-/** Placeholder until the area's screens land. */
+/** The profile area: full-screen pages without the platform's header, `Profile` first. */
 export function ProfileStack() {
+  const { colors } = useAppTheme();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={ProfilePending} />
+    <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      {/*
+        Credit cards (`MyCards`, `AddNewCard`) and the plans and contract upgrade
+        (`UpgradeContract`) go here, from ./cards and ./upgrade, each as a lazyScreen so this
+        chunk stays small. Until they are registered the profile leaves their rows out.
+      */}
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
+      <Stack.Screen name="UpdatePersonalInfo" component={UpdatePersonalInfoScreen} />
+      <Stack.Screen name="UpdatePassword" component={UpdatePasswordScreen} />
+      <Stack.Screen
+        name="CancelMyAccount"
+        component={CancelMyAccountScreen}
+        options={{ contentStyle: { backgroundColor: colors.custom.grey100 } }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,15 +1,22 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Button,
   Footer,
+  Form,
+  GridContainer,
   Header,
-  MARGIN,
   NotificationCard,
+  PasswordInput,
   SafeAreaView,
+  useAppForm,
   useAppTheme,
+  useToast,
 } from '@/components';
+import { useAnalytics } from '@/core/analytics';
 import {
+  currentUserSelector,
   needUpdatePasswordSelector,
   signOut,
   tokenSelector,
@@ -17,33 +24,129 @@ import {
   useAppSelector,
 } from '@/core/store';
 import { translate } from '@/i18n';
+import { profileService } from '@/services';
 
-/** The password change; until its form lands it explains the demand and offers the sign-out. */
+import { EMPTY_PASSWORDS, type PasswordValues, passwordSchema } from './passwordRules';
+
+/**
+ * The password change. When the management system demands a new password this is the first
+ * private screen, and its only way out is the close button, which signs out.
+ */
 export function UpdatePasswordScreen() {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
+  const toast = useToast();
+  const analytics = useAnalytics();
   const token = useAppSelector(tokenSelector);
+  const user = useAppSelector(currentUserSelector);
   const demanded = useAppSelector(needUpdatePasswordSelector) === true;
 
+  const leave = useCallback(() => dispatch(signOut(token)), [dispatch, token]);
+
+  const change = useCallback(
+    async ({ oldPassword, newPassword }: PasswordValues) => {
+      try {
+        // sent as typed: blanks are part of a password
+        await profileService.updatePassword({
+          oldPassword,
+          newPassword,
+          email: user?.email ?? '',
+          mobile: user?.telefone ?? '',
+        });
+      } catch (error) {
+        toast.exception(error);
+        return;
+      }
+      toast.success(translate('profile:updatePassword.toastSuccess'));
+      analytics.trackButton({ origem: 'Alterar senha', funcao: 'Alterar senha' });
+      // the session of the old password ends; the customer signs in with the new one
+      dispatch(signOut(token));
+    },
+    [analytics, dispatch, toast, token, user],
+  );
+
+  const form = useAppForm<PasswordValues>({
+    initialValues: EMPTY_PASSWORDS,
+    validationSchema: passwordSchema,
+    onSubmit: change,
+  });
+  const { submitForm } = form;
+  const submit = useCallback(() => {
+    void submitForm();
+  }, [submitForm]);
+
   return (
-    <SafeAreaView testID="update-password-screen" style={{ backgroundColor: colors.background }}>
-      {/* first screen of the area: no back button, so line the title up with the page margin */}
-      <View style={styles.header}>
+    <SafeAreaView
+      role="main"
+      testID="update-password-screen"
+      style={{ backgroundColor: colors.background }}
+    >
+      {demanded ? (
+        <Header
+          navBackButtonMode="contained"
+          navBackButtonIcon="close"
+          canGoBack
+          onGoBack={leave}
+        />
+      ) : (
         <Header title={translate('profile:screen.menuPassword')} />
-      </View>
-      <View style={styles.body}>
-        {demanded ? (
-          <NotificationCard
-            title={translate('profile:updatePassword.titleChangePassword')}
-            subtitle={translate('profile:updatePassword.subtitleChangePassword')}
-            icon="password"
-            color={colors.info}
-          />
-        ) : null}
-      </View>
+      )}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <GridContainer>
+          {demanded ? (
+            <View style={styles.notice}>
+              <NotificationCard
+                title={translate('profile:updatePassword.titleChangePassword')}
+                subtitle={translate('profile:updatePassword.subtitleChangePassword')}
+                icon="password"
+                color={colors.info}
+              />
+            </View>
+          ) : (
+            <View style={styles.top} />
+          )}
+          <Form.Fields
+            values={form.values}
+            touched={form.touched}
+            errors={form.errors}
+            handleChange={form.handleChange}
+            handleBlur={form.handleBlur}
+            setFieldValue={form.setFieldValue}
+          >
+            <PasswordInput
+              name="oldPassword"
+              label={translate('profile:updatePassword.currentPassword')}
+              testID="old-password-input"
+              autoComplete="current-password"
+              returnKeyType="next"
+            />
+            <PasswordInput
+              name="newPassword"
+              label={translate('profile:updatePassword.newPassword')}
+              testID="new-password-input"
+              autoComplete="new-password"
+              returnKeyType="next"
+            />
+            <PasswordInput
+              name="confirmPassword"
+              label={translate('profile:updatePassword.confirmPassword')}
+              testID="confirm-password-input"
+              autoComplete="new-password"
+              returnKeyType="go"
+              onSubmitEditing={submit}
+            />
+          </Form.Fields>
+        </GridContainer>
+      </ScrollView>
       <Footer>
-        <Button mode="outlined" onPress={() => dispatch(signOut(token))} testID="sign-out-button">
-          {translate('profile:screen.menuOut')}
+        <Button
+          mode="contained"
+          disabled={!form.isValid || form.isSubmitting}
+          loading={form.isSubmitting}
+          onPress={submit}
+          testID="update-password-button"
+        >
+          {translate('profile:screen.menuPassword')}
         </Button>
       </Footer>
     </SafeAreaView>
@@ -51,6 +154,6 @@ export function UpdatePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: MARGIN - 6 },
-  body: { flex: 1, paddingHorizontal: MARGIN, paddingVertical: 25 },
+  notice: { marginVertical: 25 },
+  top: { height: 16 },
 });

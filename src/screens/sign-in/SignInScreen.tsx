@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
@@ -38,7 +38,7 @@ export function SignInScreen({ navigation }: PublicScreenProps<'SignIn'>) {
   const { colors } = useAppTheme();
   const pushToken = usePushToken();
   const canHire = useHirePermission();
-  const { signInWith, signingIn } = useSignIn(pushToken);
+  const { signInWith, signingIn, isSigningIn } = useSignIn(pushToken);
   useBiometricSignIn(signInWith);
 
   const validationSchema = useMemo(
@@ -60,10 +60,22 @@ export function SignInScreen({ navigation }: PublicScreenProps<'SignIn'>) {
   });
   const { submitForm } = form;
 
-  // one attempt at a time; a fingerprint sign-in in flight counts too
+  // One attempt at a time; a fingerprint sign-in in flight counts too. Checked at the press,
+  // not from the render: the validation before the request leaves a gap the state would miss.
+  // The handlers stay the same across renders, or the press debounce would start afresh.
+  const submitting = useRef(false);
   const submit = useCallback(() => {
-    if (!signingIn) void submitForm();
-  }, [signingIn, submitForm]);
+    if (submitting.current || isSigningIn()) return;
+    submitting.current = true;
+    void submitForm().finally(() => {
+      submitting.current = false;
+    });
+  }, [isSigningIn, submitForm]);
+  const openRecoverPassword = useCallback(
+    () => navigation.navigate('RecoverPassword'),
+    [navigation],
+  );
+  const openCreateAccount = useCallback(() => navigation.navigate('CreateAccount'), [navigation]);
 
   return (
     <SafeAreaView
@@ -112,10 +124,7 @@ export function SignInScreen({ navigation }: PublicScreenProps<'SignIn'>) {
               </Form.Fields>
               <Row flexDirection="row" alignItems="center" style={styles.forgotPassword}>
                 <Body2>{translate('signIn:forgotPassword')}</Body2>
-                <LinkButton
-                  testID="navigate-to-recover-password"
-                  onPress={() => navigation.navigate('RecoverPassword')}
-                >
+                <LinkButton testID="navigate-to-recover-password" onPress={openRecoverPassword}>
                   {translate('signIn:recoverPassword')}
                 </LinkButton>
               </Row>
@@ -128,11 +137,7 @@ export function SignInScreen({ navigation }: PublicScreenProps<'SignIn'>) {
                 <Row spacingTop={6} spacingBottom={4} alignItems="stretch">
                   <Divider text={translate('or')} />
                 </Row>
-                <Button
-                  mode="outlined"
-                  onPress={() => navigation.navigate('CreateAccount')}
-                  testID="want-hire-button"
-                >
+                <Button mode="outlined" onPress={openCreateAccount} testID="want-hire-button">
                   {translate('signIn:wantHire')}
                 </Button>
               </>
@@ -149,5 +154,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   card: { padding: 16 },
   title: { marginBottom: 16 },
-  forgotPassword: { marginTop: -8, marginBottom: 16 },
+  // the link goes below the question when both do not fit on one line
+  forgotPassword: { marginTop: -8, marginBottom: 16, flexWrap: 'wrap' },
 });

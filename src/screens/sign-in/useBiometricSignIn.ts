@@ -26,7 +26,7 @@ export function useBiometricSignIn(signInWith: (login: string, password: string)
     void (async () => {
       if (!(await biometrics.isSupported()) || !mounted || offered.current) return;
       offered.current = true;
-      const password = await readStoredPassword();
+      const password = await readStoredPassword(storedLogin);
       if (mounted && password !== null) await latestSignIn.current(storedLogin, password);
     })();
     return () => {

@@ -17,6 +17,8 @@ export interface SignInRunner {
   signInWith(login: string, password: string): Promise<void>;
   /** True while any attempt (typed or biometric) runs. */
   signingIn: boolean;
+  /** The same, as of this moment rather than the last render (stable). */
+  isSigningIn(): boolean;
 }
 
 /**
@@ -59,5 +61,7 @@ export function useSignIn(pushToken: () => string | null): SignInRunner {
     [analytics, dispatch, pushToken, toast],
   );
 
-  return { signInWith, signingIn };
+  const isSigningIn = useCallback(() => running.current > 0, []);
+
+  return { signInWith, signingIn, isSigningIn };
 }

@@ -11,10 +11,22 @@ export interface HttpAnswer<T = unknown> {
 export interface RequestOptions {
   /** Replace the client's default header of the same name (names compare case-insensitively). */
   headers?: Readonly<Record<string, string>>;
-  /** Milliseconds; without it a request waits until the transport gives up. */
+  /** Milliseconds; without it the transport limit (`TRANSPORT_TIMEOUT_MS`) applies. */
   timeout?: number;
   /** 'arraybuffer' hands over the raw bytes (documents); the default parses JSON when it can. */
   responseType?: 'json' | 'arraybuffer';
+}
+
+/**
+ * The limit of a call that names none. React Native's Android client sets no transport time-out
+ * of its own, so without this a lost answer would keep a request (and its spinner) waiting for
+ * good; 60 s is what iOS gives up after anyway. Expiring counts as no answer.
+ */
+export const TRANSPORT_TIMEOUT_MS = 60_000;
+
+/** The call's own time-out, else the transport limit. */
+export function timeoutOf(timeout: number | undefined): number {
+  return typeof timeout === 'number' && timeout > 0 ? timeout : TRANSPORT_TIMEOUT_MS;
 }
 
 export function toAnswer(response: AxiosResponse): HttpAnswer {

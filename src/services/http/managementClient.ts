@@ -3,9 +3,17 @@ import { create as createAxios, isAxiosError, type RawAxiosRequestHeaders } from
 import { config } from '@/core/config';
 import { base64ToBytes, utf8Encode } from '@/platform/crypto/bytes';
 
-import { bearer, type HttpAnswer, mergeHeaders, type RequestOptions, toAnswer } from './answer';
+import {
+  bearer,
+  type HttpAnswer,
+  mergeHeaders,
+  type RequestOptions,
+  timeoutOf,
+  toAnswer,
+} from './answer';
 import { onFullFilled, onRejected, type SignOutCallback } from './errorPolicy';
 import { encodeForm, type FormPairs, type FormValue, formValueText } from './formEncoding';
+import { textBody } from './textBody';
 
 const URL_ENCODED = 'application/x-www-form-urlencoded';
 const URL_ENCODED_ISO = 'application/x-www-form-urlencoded; charset=ISO-8859-1';
@@ -62,7 +70,7 @@ function unissued(): Error {
 
 async function send(
   path: string,
-  data: string | FormData,
+  data: string | FormData | Uint8Array,
   headers: RawAxiosRequestHeaders,
   options: RequestOptions | undefined,
 ): Promise<HttpAnswer> {
@@ -73,7 +81,7 @@ async function send(
       url: path,
       data,
       headers,
-      timeout: options?.timeout,
+      timeout: timeoutOf(options?.timeout),
       responseType: options?.responseType === 'arraybuffer' ? 'arraybuffer' : undefined,
     });
     const answer = toAnswer(response);
@@ -105,7 +113,7 @@ function postForm(
   const base = contentType
     ? { ...defaultHeaders(), 'Content-Type': contentType }
     : defaultHeaders();
-  return send(path, body, mergeHeaders(base, options?.headers), options);
+  return send(path, textBody(body), mergeHeaders(base, options?.headers), options);
 }
 
 function dataUriBytes(uri: string): Uint8Array<ArrayBuffer> | null {
@@ -143,7 +151,10 @@ export const managementClient = {
     return postForm(path, form, undefined, options);
   },
 
-  /** As `post`, labelled ISO-8859-1; the body is still percent-encoded UTF-8. */
+  /**
+   * As `post`, labelled ISO-8859-1; the body is still percent-encoded UTF-8 (plain ASCII, so the
+   * label holds for its bytes).
+   */
   postWithISO(path: string, form: FormPairs, options?: RequestOptions): Promise<HttpAnswer> {
     return postForm(path, form, URL_ENCODED_ISO, options);
   },

@@ -2,14 +2,16 @@ import { create as createAxios, type AxiosInstance, type Method } from 'axios';
 
 import { config } from '@/core/config';
 
-import { bearer, type HttpAnswer, toAnswer } from './answer';
+import { bearer, type HttpAnswer, timeoutOf, toAnswer } from './answer';
 import { withoutRequestDetails } from './errorPolicy';
+import { textBody } from './textBody';
 
 export type QueryParams = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
 export interface PortalRequestOptions {
   /** Query parameters, encoded in the record's order. */
   params?: QueryParams;
+  /** Milliseconds; without it the transport limit applies. */
   timeout?: number;
 }
 
@@ -39,8 +41,8 @@ function portalClient(bearerToken: () => string) {
         baseURL: config.BRAND_SERVER,
         url: path,
         params,
-        timeout,
-        data,
+        timeout: timeoutOf(timeout),
+        data: data === undefined ? undefined : textBody(data),
         headers,
       });
       return toAnswer(response);

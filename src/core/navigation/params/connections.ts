@@ -1,2 +1,5 @@
-/** Route parameters of the connection screens, which sit directly in the private stack. */
-export type ConnectionsParams = { date?: { code: string } } | undefined;
+/**
+ * Route parameters of the connection screens, which sit directly in the private stack. `date` is
+ * the home screen's connection row; only its `code` is read.
+ */
+export type ConnectionsParams = { date?: { readonly code: string } } | undefined;

@@ -1,9 +1,11 @@
-/** Password recovery (public route `RecoverPassword`). */
+import type { RecoveryRecord, RecoveryWithPin } from '@/screens/sign-in/recover-password/recovery';
+
+/** Password recovery (public route `RecoverPassword`): the record travels from screen to screen. */
 export type RecoverPasswordStackParamList = {
   RecoverPasswordScreen: undefined;
-  SuccessScreen: object;
-  PinScreen: object;
-  NewPasswordScreen: object;
+  SuccessScreen: RecoveryRecord;
+  PinScreen: RecoveryRecord;
+  NewPasswordScreen: RecoveryWithPin;
 };
 
 /** Account creation (public route `CreateAccount`). */

@@ -1,6 +1,9 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MARGIN, NotificationCard, useAppTheme } from '@/components';
+
+import { translate } from '@/i18n';
 
 import type { AlertCard } from '../homeItems';
 import { webSnapItem, webSnapList } from './carouselStyles';
@@ -14,9 +17,22 @@ export interface AlertCarouselProps {
   onPress: (card: AlertCard) => void;
 }
 
+function AlertItem({ card, onPress }: { card: AlertCard; onPress: (card: AlertCard) => void }) {
+  const { colors } = useAppTheme();
+  const press = useCallback(() => onPress(card), [onPress, card]);
+  return (
+    <NotificationCard
+      title={card.title}
+      subtitle={card.subtitle}
+      icon={card.icon}
+      color={colors[card.color]}
+      onPress={press}
+    />
+  );
+}
+
 /** Alert cards side by side, one page each, overlapping the header band. */
 export function AlertCarousel({ cards, onPress }: AlertCarouselProps) {
-  const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   if (cards.length === 0) return null;
 
@@ -33,18 +49,15 @@ export function AlertCarousel({ cards, onPress }: AlertCarouselProps) {
       decelerationRate="fast"
       disableIntervalMomentum
       testID="alert-carousel"
+      role="region"
+      aria-roledescription={translate('common:a11y.carousel')}
+      accessibilityLabel={translate('common:a11y.alerts')}
       // spans the whole window, out of the page margins, so the next card peeks in
       style={[styles.list, { width }, webSnapList]}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => (
         <View style={[{ width: cardWidth }, styles.card, webSnapItem('center')]}>
-          <NotificationCard
-            title={item.title}
-            subtitle={item.subtitle}
-            icon={item.icon}
-            color={colors[item.color]}
-            onPress={() => onPress(item)}
-          />
+          <AlertItem card={item} onPress={onPress} />
         </View>
       )}
     />

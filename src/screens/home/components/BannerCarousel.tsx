@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -10,30 +10,51 @@ import {
 } from 'react-native';
 
 import { Card, Dots, MARGIN } from '@/components';
-import { externalLinks } from '@/platform/links';
+import { externalLinks, openableUrl } from '@/platform/links';
+import { translate } from '@/i18n';
 import type { Banner } from '@/services';
 
 import { pageAt, webSnapItem, webSnapList } from './carouselStyles';
 
-/** Only web addresses are handed to the system; a banner with anything else is not pressable. */
+/**
+ * Only web pages that pass the app's link check are handed to the system; a banner with anything
+ * else is not pressable.
+ */
 export function bannerLink(banner: Banner): string | undefined {
-  const link = typeof banner.link === 'string' ? banner.link.trim() : '';
-  return /^https?:\/\/\S+$/i.test(link) ? link : undefined;
+  const link = openableUrl(banner.link);
+  return link !== null && /^https?:/i.test(link) ? link : undefined;
 }
 
-function BannerCard({ banner, width }: { banner: Banner; width: number }) {
+interface BannerCardProps {
+  banner: Banner;
+  width: number;
+  /** Its place among the banners, from 1. */
+  position: number;
+  total: number;
+}
+
+function BannerCard({ banner, width, position, total }: BannerCardProps) {
   const link = bannerLink(banner);
+  // the portal sends no text with a banner: name it by its place among them
+  const name = translate('common:a11y.banner', { current: position, total });
+  const open = useCallback(() => {
+    if (link) void externalLinks.open(link);
+  }, [link]);
   return (
     <Card
       style={[styles.card, { width }, webSnapItem('start')]}
-      onPress={link ? () => void externalLinks.open(link) : undefined}
+      onPress={link ? open : undefined}
       accessibilityRole={link ? 'link' : 'image'}
+      accessibilityLabel={name}
       testID={link ? 'banner-link' : 'banner'}
     >
       <Image
         source={{ uri: `data:image/png;base64,${banner.image ?? ''}` }}
         style={styles.image}
         resizeMode="cover"
+        // named by the card around it
+        accessible={false}
+        aria-hidden
       />
     </Card>
   );
@@ -65,7 +86,17 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
         scrollEventThrottle={16}
         testID="banner-list"
         style={[{ width: bannerWidth }, webSnapList]}
-        renderItem={({ item }) => <BannerCard banner={item} width={bannerWidth} />}
+        role="region"
+        aria-roledescription={translate('common:a11y.carousel')}
+        accessibilityLabel={translate('common:a11y.banners')}
+        renderItem={({ item, index }) => (
+          <BannerCard
+            banner={item}
+            width={bannerWidth}
+            position={index + 1}
+            total={banners.length}
+          />
+        )}
       />
       {banners.length > 1 && <Dots total={banners.length} active={active} style={styles.dots} />}
     </View>

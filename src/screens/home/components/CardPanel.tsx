@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import {
   Headline6,
   TouchableDebounce,
   useAppTheme,
+  useNarrowLayout,
 } from '@/components';
 import { translate } from '@/i18n';
 
@@ -25,17 +26,21 @@ export interface CardPanelProps<T extends CardItem> {
 
 function CardRow<T extends CardItem>({ item, onPress }: { item: T; onPress: (item: T) => void }) {
   const subtitle = rowSubtitle(item);
+  // the same handler across the home's frequent re-renders keeps the press debounce running
+  const press = useCallback(() => onPress(item), [onPress, item]);
+  // a narrow window or large text: whole texts, and the status mark below them
+  const narrow = useNarrowLayout();
   return (
     <TouchableDebounce
-      onPress={() => onPress(item)}
-      style={styles.row}
+      onPress={press}
+      style={[styles.row, narrow && styles.stacked]}
       testID={`${item.kind}-row`}
-      accessibilityLabel={rowTitle(item)}
+      // no label of its own: the row is read as it shows, title, subtitle and status mark
     >
-      <View style={styles.texts}>
-        <Body1 numberOfLines={1}>{rowTitle(item)}</Body1>
+      <View style={[styles.texts, narrow && styles.stackedTexts]}>
+        <Body1 numberOfLines={narrow ? undefined : 1}>{rowTitle(item)}</Body1>
         {subtitle !== '' && (
-          <Body2 secondary numberOfLines={2}>
+          <Body2 secondary numberOfLines={narrow ? undefined : 2}>
             {subtitle}
           </Body2>
         )}
@@ -54,10 +59,14 @@ export function CardPanel<T extends CardItem>({
 }: CardPanelProps<T>) {
   const { colors } = useAppTheme();
   const [expanded, setExpanded] = useState(false);
+  const toggle = useCallback(() => setExpanded((open) => !open), []);
+  const toggleText = translate(expanded ? 'home:homeCard.seeLess' : 'home:homeCard.seeMore');
   return (
     <Card style={styles.panel} testID={`${kind}-panel`}>
       <View style={[styles.header, { borderBottomColor: colors.custom.grey200 }]}>
-        <Headline6>{title}</Headline6>
+        <Headline6 accessibilityRole="header" aria-level={2}>
+          {title}
+        </Headline6>
       </View>
       {visibleRows(items, expanded).map((item, index) => (
         <CardRow key={`${index}-${item.title}`} item={item} onPress={onPressItem} />
@@ -65,8 +74,13 @@ export function CardPanel<T extends CardItem>({
       {hasMoreRows(items) && (
         <>
           <Divider />
-          <Button testID="see-more-button" onPress={() => setExpanded((open) => !open)}>
-            {translate(expanded ? 'home:homeCard.seeLess' : 'home:homeCard.seeMore')}
+          <Button
+            testID="see-more-button"
+            onPress={toggle}
+            // the feature bar has a "Ver mais" of its own: say which list this one opens
+            accessibilityLabel={`${toggleText}, ${title}`}
+          >
+            {toggleText}
           </Button>
         </>
       )}
@@ -84,4 +98,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   texts: { flex: 1, marginRight: 12 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
+  stackedTexts: { flex: 0, width: '100%', marginRight: 0 },
 });

@@ -1,6 +1,6 @@
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { Headline6, UserAvatar } from '@/components';
+import { Headline6, UserAvatar, useAppTheme } from '@/components';
 import { translate } from '@/i18n';
 
 import { firstName } from '../homeItems';
@@ -15,12 +15,18 @@ export interface HomeHeaderProps {
 
 /** The avatar with its unseen-notification badge, and the greeting. */
 export function HomeHeader({ userName, avatar, unseen, onOpenProfile }: HomeHeaderProps) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>
         <UserAvatar source={avatar} size={40} badge={unseen > 0} onPress={onOpenProfile} />
       </View>
-      <Headline6 color="#fff" numberOfLines={1} style={styles.greeting}>
+      <Headline6
+        accessibilityRole="header"
+        color={colors.onColor}
+        numberOfLines={1}
+        style={styles.greeting}
+      >
         {translate('home:screen.title', { firstName: firstName(userName) })}
       </Headline6>
     </View>

@@ -13,6 +13,18 @@ const CHIPS: Record<string, { label: TextKey; color: (colors: AppColors) => stri
   future: { label: 'home:homeCard.statusFuture', color: (colors) => colors.custom.grey600 },
 };
 
+const ICON_LABELS: Partial<Record<RowStatus, TextKey>> = {
+  ok: 'myConnections:myConnectionsScreen.normalConnection',
+  block: 'myConnections:myConnectionsScreen.blockConnection',
+};
+
+/** The status in words, as a screen reader says it; empty when no mark is drawn. */
+export function statusText(status?: RowStatus): string {
+  if (!status) return '';
+  const key = ICON_LABELS[status] ?? CHIPS[status]?.label;
+  return key ? translate(key) : '';
+}
+
 /** The status at the right of a card row: a chip for invoices, an icon for connections. */
 export function StatusMark({ status }: { status?: RowStatus }) {
   const { colors } = useAppTheme();
@@ -23,7 +35,8 @@ export function StatusMark({ status }: { status?: RowStatus }) {
         size={20}
         color={colors.success}
         testID="status-ok"
-        accessibilityLabel={translate('myConnections:myConnectionsScreen.normalConnection')}
+        role="img"
+        accessibilityLabel={statusText(status)}
       />
     );
   }
@@ -34,7 +47,8 @@ export function StatusMark({ status }: { status?: RowStatus }) {
         size={20}
         color={colors.error}
         testID="status-block"
-        accessibilityLabel={translate('myConnections:myConnectionsScreen.blockConnection')}
+        role="img"
+        accessibilityLabel={statusText(status)}
       />
     );
   }
@@ -45,7 +59,7 @@ export function StatusMark({ status }: { status?: RowStatus }) {
       style={[styles.chip, { backgroundColor: chip.color(colors) }]}
       testID={`status-${status}`}
     >
-      <Typography family="medium" fontSize={12} lineHeight={18} color="#fff" centered>
+      <Typography family="medium" fontSize={12} lineHeight={18} color={colors.onColor} centered>
         {translate(chip.label)}
       </Typography>
     </View>

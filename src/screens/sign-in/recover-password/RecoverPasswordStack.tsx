@@ -1,20 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PendingScreen } from '@/core/navigation/PendingScreen';
 import type { RecoverPasswordStackParamList } from '@/core/navigation/types';
-import { translate } from '@/i18n';
+
+import { NewPasswordScreen } from './NewPasswordScreen';
+import { PinScreen } from './PinScreen';
+import { RecoverPasswordScreen } from './RecoverPasswordScreen';
+import { SuccessScreen } from './SuccessScreen';
 
 const Stack = createNativeStackNavigator<RecoverPasswordStackParamList>();
 
-function RecoverPasswordScreenPending() {
-  return <PendingScreen title={translate('signIn:recoverPassword')} />;
-}
-
-/** Placeholder until the area's screens land. */
+/** Password recovery: identity, PIN sent, PIN check, new password. */
 export function RecoverPasswordStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="RecoverPasswordScreen" component={RecoverPasswordScreenPending} />
+    <Stack.Navigator
+      initialRouteName="RecoverPasswordScreen"
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name="RecoverPasswordScreen" component={RecoverPasswordScreen} />
+      <Stack.Screen name="SuccessScreen" component={SuccessScreen} />
+      <Stack.Screen name="PinScreen" component={PinScreen} />
+      <Stack.Screen name="NewPasswordScreen" component={NewPasswordScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,339 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { type ReactElement } from 'react';
+
+import { rootReducer } from '@/core/store/rootReducer';
+import { act, fireEvent, render, screen } from '@/test/render';
+
+import * as kit from './index';
+
+type Host = ReturnType<typeof screen.getByTestId>;
+
+const noop = () => {};
+
+interface Sample {
+  ui: ReactElement;
+  /** Brings hidden controls out before the check (e.g. a field's clear button). */
+  reveal?: () => void;
+  store?: boolean;
+  navigation?: boolean;
+}
+
+const form = {
+  values: { login: 'ana', password: 'x', phone: '', doc: '', code: '', choices: [] as string[] },
+  touched: {},
+  errors: {},
+  handleChange: () => noop,
+  handleBlur: () => noop,
+  setFieldValue: noop,
+};
+
+const typeInto = (testID: string) => () => {
+  const field = screen.getByTestId(testID);
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, 'abc');
+};
+
+const route = (name: string): kit.FeatureShortcut => ({
+  navigationStack: 'Private',
+  name,
+  icon: 'wifi',
+});
+
+/**
+ * One drawing of every component in the index, with the controls it can show. A component added
+ * to the index needs a line here: the check below refuses to skip it silently.
+ */
+const SAMPLES: Record<string, Sample> = {
+  AlertIcon: { ui: <kit.AlertIcon color="#000" /> },
+  ArrowBackIcon: { ui: <kit.ArrowBackIcon color="#000" /> },
+  Avatar: { ui: <kit.Avatar name="Ana Souza" badge /> },
+  BarcodeIcon: { ui: <kit.BarcodeIcon color="#000" /> },
+  Body1: { ui: <kit.Body1>texto</kit.Body1> },
+  Body2: { ui: <kit.Body2>texto</kit.Body2> },
+  BottomDrawer: {
+    ui: (
+      <kit.BottomDrawer visible onDismiss={noop}>
+        <kit.Body1>conteúdo</kit.Body1>
+      </kit.BottomDrawer>
+    ),
+  },
+  Brand: { ui: <kit.Brand /> },
+  BulletList: { ui: <kit.BulletList data={['um', 'dois']} /> },
+  Button: { ui: <kit.Button onPress={noop}>Entrar</kit.Button> },
+  Caption: { ui: <kit.Caption>texto</kit.Caption> },
+  Card: {
+    ui: (
+      <kit.Card onPress={noop}>
+        <kit.Body1>cartão</kit.Body1>
+      </kit.Card>
+    ),
+  },
+  CellphoneInput: {
+    ui: <kit.CellphoneInput name="phone" testID="phone" />,
+    reveal: typeInto('phone'),
+  },
+  CheckboxItem: { ui: <kit.CheckboxItem checked={false} label="Aceito" onPress={noop} /> },
+  ConfirmDialog: {
+    ui: (
+      <kit.ConfirmDialog
+        visible
+        title="Sair?"
+        text="Tem certeza?"
+        onPress={noop}
+        onPressText="Sim"
+        onDismissText="Não"
+      />
+    ),
+  },
+  ConnectionCard: {
+    ui: (
+      <kit.ConnectionCard
+        title="Fibra"
+        addressText="Rua A, 12, Centro, Cidade"
+        status
+        unlock
+        type="unlockConnection"
+        onPress={noop}
+      />
+    ),
+  },
+  CpfCnpjInput: {
+    ui: <kit.CpfCnpjInput name="doc" documentOption="1" testID="doc" />,
+    reveal: typeInto('doc'),
+  },
+  Divider: { ui: <kit.Divider text="ou" /> },
+  Dots: { ui: <kit.Dots total={3} active={1} /> },
+  EmptyState: { ui: <kit.EmptyState message="Nada aqui" info="Volte depois" /> },
+  FeatureBar: {
+    ui: <kit.FeatureBar routes={['A', 'B', 'C', 'D'].map(route)} />,
+    store: true,
+    navigation: true,
+  },
+  FeatureDrawer: {
+    ui: (
+      <kit.FeatureDrawer
+        items={[{ key: 'a', title: 'A', icon: 'wifi', onPress: noop }]}
+        visible
+        onDismiss={noop}
+      />
+    ),
+  },
+  FeatureGrid: {
+    ui: <kit.FeatureGrid items={[{ key: 'a', title: 'A', icon: 'wifi', onPress: noop }]} />,
+  },
+  FeatureItem: { ui: <kit.FeatureItem title="Faturas" icon="receipt" onPress={noop} /> },
+  FocusAwareStatusBar: { ui: <kit.FocusAwareStatusBar />, navigation: true },
+  Footer: { ui: <kit.Footer /> },
+  Form: {
+    ui: (
+      <kit.Form.Container>
+        <kit.Form.Fields {...form}>
+          <kit.TextInput name="login" label="Login" testID="login" />
+          <kit.PasswordInput />
+        </kit.Form.Fields>
+      </kit.Form.Container>
+    ),
+    reveal: typeInto('login'),
+  },
+  Grid: {
+    ui: (
+      <kit.Grid.Container>
+        <kit.Grid.Row />
+      </kit.Grid.Container>
+    ),
+  },
+  GridContainer: { ui: <kit.GridContainer /> },
+  Header: { ui: <kit.Header title="Faturas" canGoBack />, navigation: true },
+  Headline5: { ui: <kit.Headline5>título</kit.Headline5> },
+  Headline6: { ui: <kit.Headline6>título</kit.Headline6> },
+  LinkButton: { ui: <kit.LinkButton onPress={noop}>Recuperar senha</kit.LinkButton> },
+  Loading: { ui: <kit.Loading /> },
+  LoadingModal: { ui: <kit.LoadingModal visible text="Aguarde" /> },
+  MainContent: { ui: <kit.MainContent title="Título" /> },
+  MaskInput: {
+    ui: <kit.MaskInput name="code" mask="[00000]-[000]" testID="code" />,
+    reveal: typeInto('code'),
+  },
+  NavBackButton: { ui: <kit.NavBackButton canGoBack />, navigation: true },
+  NotificationCard: {
+    ui: (
+      <kit.NotificationCard
+        title="Contratos"
+        subtitle="Pendentes"
+        icon="alert"
+        color="#f90"
+        onPress={noop}
+      />
+    ),
+  },
+  Overline: { ui: <kit.Overline>texto</kit.Overline> },
+  PasswordInput: { ui: <kit.PasswordInput name="password" /> },
+  PasswordIcon: { ui: <kit.PasswordIcon color="#000" /> },
+  PixIcon: { ui: <kit.PixIcon color="#000" /> },
+  RadioButtonInput: {
+    ui: <kit.RadioButtonInput option1="CPF" option2="CNPJ" option="1" setOption={noop} />,
+  },
+  Row: { ui: <kit.Row /> },
+  SafeAreaView: { ui: <kit.SafeAreaView /> },
+  ScreenTitle: { ui: <kit.ScreenTitle title="Título" /> },
+  SelfieIcon: { ui: <kit.SelfieIcon /> },
+  Subtitle1: { ui: <kit.Subtitle1>texto</kit.Subtitle1> },
+  Subtitle2: { ui: <kit.Subtitle2>texto</kit.Subtitle2> },
+  Tabs: {
+    ui: (
+      <kit.Tabs.Group active="a" tabWidth={100} onChange={noop}>
+        <kit.Tabs.Tab value="a" title="Abertas" showBadge />
+        <kit.Tabs.Tab value="b" title="Pagas" />
+      </kit.Tabs.Group>
+    ),
+  },
+  TextInput: {
+    ui: <kit.TextInput name="login" label="Login" testID="field" />,
+    reveal: typeInto('field'),
+  },
+  ToggleButton: { ui: <kit.ToggleButton value="tv" label="TV" checked onPress={noop} /> },
+  ToggleButtonGroup: {
+    ui: (
+      <kit.ToggleButtonGroup value={['tv']} onValueChange={noop}>
+        <kit.ToggleButton value="tv" label="TV" />
+        <kit.ToggleButton value="fone" label="Telefone" />
+      </kit.ToggleButtonGroup>
+    ),
+  },
+  TouchableDebounce: {
+    ui: (
+      <kit.TouchableDebounce onPress={noop}>
+        <kit.Body1>tocar</kit.Body1>
+      </kit.TouchableDebounce>
+    ),
+  },
+  Typography: { ui: <kit.Typography>texto</kit.Typography> },
+  UserAvatar: { ui: <kit.UserAvatar onPress={noop} showCamera badge />, store: true },
+};
+
+// Alert kinds are drawn one by one below, the providers wrap every sample already, and the
+// toolkit's own controls are named by whoever uses them.
+const NOT_DRAWN = new Set([
+  'Alert',
+  'ThemeProvider',
+  'ToastProvider',
+  'FAB',
+  'HelperText',
+  'Icon',
+  'List',
+  'Modal',
+  'PaperCard',
+  'PaperProvider',
+  'Portal',
+  'RadioButton',
+  'Surface',
+  'TouchableRipple',
+]);
+
+for (const kind of ['Error', 'Info', 'Success'] as const) {
+  const Box = kit.Alert[kind];
+  SAMPLES[`Alert.${kind}`] = { ui: <Box message="Mensagem" autoHide={false} /> };
+}
+
+/** Components of the index: capitalised functions, or groups of them (`Form`, `Tabs`, `Grid`). */
+const components = Object.entries(kit)
+  .filter(([name, value]) => /^[A-Z][a-z]/.test(name) && value !== null)
+  .filter(
+    ([, value]) =>
+      typeof value === 'function' ||
+      (typeof value === 'object' &&
+        Object.values(value as object).some((member) => typeof member === 'function')),
+  )
+  .map(([name]) => name);
+
+// Icon fonts draw their glyphs from the private use areas: a glyph is no name.
+const GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
+
+function textOf(node: Host): string {
+  return node.children
+    .map((child: Host | string) => (typeof child === 'string' ? child : textOf(child)))
+    .join(' ');
+}
+
+function nameOf(node: Host): string {
+  const label = node.props.accessibilityLabel ?? node.props['aria-label'];
+  const name = typeof label === 'string' ? label : textOf(node);
+  return name.replace(GLYPHS, '').trim();
+}
+
+/** Host views that take presses and are offered to assistive technology. */
+function pressables(): Host[] {
+  return screen.UNSAFE_root.findAll(
+    (node: Host) =>
+      typeof node.type === 'string' &&
+      node.props.accessible === true &&
+      (typeof node.props.onClick === 'function' ||
+        typeof node.props.onResponderRelease === 'function'),
+  ) as Host[];
+}
+
+const store = () => configureStore({ reducer: rootReducer });
+
+describe('the component index', () => {
+  it('has a sample for every component it offers', () => {
+    const missing = components.filter((name) => !NOT_DRAWN.has(name) && !SAMPLES[name]);
+    expect(missing).toEqual([]);
+  });
+
+  it.each(Object.entries(SAMPLES))(
+    '%s: every pressable has a role and a name',
+    async (_, sample) => {
+      jest.useFakeTimers();
+      try {
+        render(sample.ui, {
+          store: sample.store ? store() : undefined,
+          navigation: sample.navigation,
+        });
+        await act(async () => {
+          jest.advanceTimersByTime(500);
+        });
+        sample.reveal?.();
+        const nameless = pressables()
+          .filter(
+            (node) => nameOf(node) === '' || !(node.props.accessibilityRole ?? node.props.role),
+          )
+          .map((node) => ({
+            testID: node.props.testID,
+            role: node.props.accessibilityRole ?? node.props.role,
+            text: textOf(node),
+          }));
+        expect(nameless).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+});
+
+describe('controls drawn without words', () => {
+  it.each([
+    ['the eye of a hidden password', 'toggle-secure-text-button', 'Mostrar senha'],
+    ['the clear button of a field', 'clear-field-button', 'Limpar'],
+  ])('names %s', (_, testID, name) => {
+    render(<kit.TextInput name="login" label="Login" testID="field" />);
+    if (testID === 'clear-field-button') typeInto('field')();
+    else render(<kit.PasswordInput name="password" />);
+    expect(screen.getByTestId(testID)).toHaveProp('accessibilityLabel', name);
+  });
+
+  it('names the eye after what it will do next', () => {
+    render(<kit.PasswordInput name="password" />);
+    fireEvent.press(screen.getByLabelText('Mostrar senha'));
+    expect(screen.getByLabelText('Ocultar senha')).toBeOnTheScreen();
+  });
+
+  it('closes the drawer with a Portuguese "Fechar", not the toolkit\'s English', () => {
+    render(
+      <kit.BottomDrawer visible onDismiss={noop}>
+        <kit.Body1>conteúdo</kit.Body1>
+      </kit.BottomDrawer>,
+    );
+    expect(screen.getByLabelText('Fechar')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Close modal')).toBeNull();
+  });
+});

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { type PdfWorker, renderPdf } from './renderPdf';
+
+export interface PdfDocumentProps {
+  source: string;
+  title: string;
+  /** Address of pdf.js's worker script, or a loader of its code onto the page's thread. */
+  worker: PdfWorker;
+  onError?: () => void;
+}
+
+/** The pages of a PDF drawn into the page (a DOM element, not a native view). */
+export function PdfDocument({ source, title, worker, onError }: PdfDocumentProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const reportError = useRef(onError);
+  useEffect(() => {
+    reportError.current = onError;
+  }, [onError]);
+
+  // drawn again when the width changes (the billet turns to landscape)
+  useEffect(() => {
+    const element = container.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const next = Math.round(entry?.contentRect.width ?? 0);
+      setWidth((previous) => (Math.abs(previous - next) > 2 ? next : previous));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element || width === 0) return undefined;
+    const handle = { cancelled: false };
+    renderPdf(element, source, worker, handle).catch(() => {
+      if (!handle.cancelled) reportError.current?.();
+    });
+    return () => {
+      handle.cancelled = true;
+    };
+  }, [source, worker, width]);
+
+  return (
+    <div
+      ref={container}
+      role="document"
+      aria-label={title}
+      // reachable by keyboard, so the pages can be scrolled without a pointer
+      tabIndex={0}
+      data-testid="pdf-document"
+      style={{
+        width: '100%',
+        height: '100%',
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        background: 'transparent',
+        boxSizing: 'border-box',
+        padding: '0 1px',
+      }}
+    />
+  );
+}

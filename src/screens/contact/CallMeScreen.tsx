@@ -1,0 +1,115 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as yup from 'yup';
+
+import {
+  Body1,
+  Button,
+  CellphoneInput,
+  Footer,
+  Form,
+  Header,
+  MainContent,
+  SafeAreaView,
+  useAppForm,
+  useAppTheme,
+  useToast,
+} from '@/components';
+import type { ContactStackParamList } from '@/core/navigation/types';
+import { translate } from '@/i18n';
+import { contactsService } from '@/services';
+
+import { refusalMessage } from './refusalMessage';
+
+type Props = NativeStackScreenProps<ContactStackParamList, 'CallMeScreen'>;
+
+interface CallMeForm {
+  cellphone: string;
+}
+
+const INITIAL_VALUES: CallMeForm = { cellphone: '' };
+
+/** Asks the provider to call the customer back on a mobile number. */
+export function CallMeScreen({ navigation }: Props) {
+  const { colors } = useAppTheme();
+  const toast = useToast();
+
+  const validationSchema = useMemo(
+    () =>
+      yup.object({
+        cellphone: yup.string().required('formErrors:required').length(11, 'formErrors:cellphone'),
+      }),
+    [],
+  );
+
+  // a failed or refused request keeps the customer here with the number, to try again
+  const onSubmit = useCallback(
+    async ({ cellphone }: CallMeForm) => {
+      try {
+        const answer = await contactsService.callMe({ cellphone });
+        if (answer.response?.status === 'OK') {
+          toast.success(translate('contact:callMe.callRequestSuccess'));
+          navigation.goBack();
+        } else {
+          toast.exception(refusalMessage(answer));
+        }
+      } catch (failure) {
+        toast.exception(failure);
+      }
+    },
+    [navigation, toast],
+  );
+
+  const form = useAppForm<CallMeForm>({
+    initialValues: INITIAL_VALUES,
+    validationSchema,
+    onSubmit,
+  });
+  const { submitForm, isSubmitting, isValid } = form;
+  const confirm = useCallback(() => {
+    if (!isSubmitting) void submitForm();
+  }, [isSubmitting, submitForm]);
+
+  return (
+    <SafeAreaView testID="call-me-screen" style={{ backgroundColor: colors.background }}>
+      <Header title={translate('contact:contactsScreen.callMeTitle')} />
+      <MainContent>
+        <View style={styles.text}>
+          <Body1>{translate('contact:callMe.callMeText')}</Body1>
+        </View>
+        <Form.Fields
+          values={form.values}
+          touched={form.touched}
+          errors={form.errors}
+          handleChange={form.handleChange}
+          handleBlur={form.handleBlur}
+          setFieldValue={form.setFieldValue}
+        >
+          <CellphoneInput
+            name="cellphone"
+            label={translate('contact:callMe.cellphoneDDD')}
+            testID="call-me-cellphone"
+            returnKeyType="send"
+            onSubmitEditing={confirm}
+          />
+        </Form.Fields>
+      </MainContent>
+      <Footer>
+        <Button
+          mode="contained"
+          testID="call-me-confirm"
+          disabled={!isValid || isSubmitting}
+          loading={isSubmitting}
+          onPress={confirm}
+        >
+          {translate('contact:callMe.confirm')}
+        </Button>
+      </Footer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { marginTop: 32, marginBottom: 19 },
+});

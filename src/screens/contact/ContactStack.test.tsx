@@ -1,0 +1,276 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { rootReducer, type AppState } from '@/core/store/rootReducer';
+import { openedLinks, setLinkResult } from '@/platform/links/fake';
+import {
+  type Attendance,
+  type BotContact,
+  type Connection,
+  connectionService,
+  contactsService,
+  type Sector,
+} from '@/services';
+import type { SignInAnswer } from '@/services/authService';
+import { aConnection, anAttendance } from '@/test/factories';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+
+import { ContactStack } from './ContactStack';
+
+const EVERY_CHANNEL = ['Contato', 'Consultar Atendimentos', 'Atendimento', 'Whatsapp', 'Ligue-me'];
+const home = aConnection({ code: '3101', address: 'Rua das Flores, 120, Centro, Curitiba' });
+const office = aConnection({ code: '3102', address: 'Av. Sete, 900, Batel, Curitiba' });
+const SECTORS: Sector[] = [
+  { setor: 1, descricao: 'Financeiro' },
+  { setor: 2, descricao: 'Suporte técnico' },
+];
+const OK = { response: { status: 'OK', mensagem: 'Feito' } };
+
+interface Backend {
+  attendances?: Attendance[] | Error;
+  connections?: Connection[];
+  bots?: BotContact | BotContact[] | Error;
+  sectors?: Sector[] | Error;
+}
+
+function answer({
+  attendances = [],
+  connections = [home, office],
+  bots = [],
+  sectors = SECTORS,
+}: Backend) {
+  const getAttendance = jest
+    .spyOn(contactsService, 'getAttendance')
+    .mockImplementation(async () => {
+      if (attendances instanceof Error) throw attendances;
+      return attendances;
+    });
+  jest.spyOn(connectionService, 'list').mockResolvedValue(connections);
+  jest.spyOn(contactsService, 'getBotNumber').mockResolvedValue(bots);
+  jest.spyOn(contactsService, 'getSector').mockImplementation(async () => {
+    if (sectors instanceof Error) throw sectors;
+    return sectors;
+  });
+  return { getAttendance };
+}
+
+const user = {
+  data: { nome: 'Carla Mendes', token: 'sessao-1' },
+  provedor: { provedor_fone: '(41) 3090-4500' },
+} as SignInAnswer;
+
+function renderContact(permissions = EVERY_CHANNEL) {
+  const list = permissions.map((optionMenu) => ({ optionMenu }));
+  const preloadedState: Partial<AppState> = {
+    auth: { pending: false, user },
+    menus: { list, routes: [] },
+  };
+  const store = configureStore({ reducer: rootReducer, preloadedState });
+  render(<ContactStack />, { store, navigation: true });
+}
+
+const entry = (key: string) => screen.findByTestId(`contact-entry-${key}`);
+const settle = () => act(async () => {});
+const toastShows = (text: string | RegExp) =>
+  waitFor(() => expect(within(screen.getByTestId('toast')).getByText(text)).toBeOnTheScreen());
+const filledDots = () => screen.queryAllByTestId('dot-filled').length;
+const allDots = () => filledDots() + screen.queryAllByTestId('dot-empty').length;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('contact hub', () => {
+  it('lists the channels in permission order, one chat per bot contact', async () => {
+    answer({ bots: [{ client_id: '5541930904500' }, { client_id: '5541930904501' }] });
+    renderContact();
+    expect(await screen.findByText('Chat +55 (41) 93090-4501')).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByTestId(/^contact-entry-/)
+        .map((card) => within(card).getAllByText(/.+/)[0]?.props.children),
+    ).toEqual([
+      'Discar para o provedor',
+      'Meus atendimentos',
+      'Novo atendimento',
+      'Chat +55 (41) 93090-4500',
+      'Chat +55 (41) 93090-4501',
+      'Me ligue',
+    ]);
+  });
+
+  it.each<[string, Backend, string[]]>([
+    ['an open attendance', { attendances: [anAttendance({ status: 'A' })] }, EVERY_CHANNEL],
+    ['one in progress', { attendances: [anAttendance({ status: 'E' })] }, EVERY_CHANNEL],
+    ['no connection', { connections: [] }, EVERY_CHANNEL],
+  ])('keeps "Novo atendimento" half-transparent and closed with %s', async (_, backend) => {
+    const { getAttendance } = answer(backend);
+    renderContact();
+    await waitFor(() => expect(getAttendance).toHaveBeenCalledWith('sessao-1'));
+    await settle();
+    const newAttendance = await entry('newAttendance');
+    expect(newAttendance).toBeDisabled();
+    expect(newAttendance).toHaveStyle({ opacity: 0.5 });
+    fireEvent.press(newAttendance);
+    expect(screen.queryByTestId('connection-step')).toBeNull();
+    expect(screen.queryByTestId('sector-step')).toBeNull();
+  });
+
+  it('shows the failure of the attendance load and keeps the entry closed', async () => {
+    answer({ attendances: new Error('Sem conexão com o servidor') });
+    renderContact();
+    await toastShows('Sem conexão com o servidor');
+    expect(await entry('newAttendance')).toBeDisabled();
+    expect(await entry('callMe')).toBeEnabled();
+  });
+
+  it('has no chat without the "Whatsapp" permission, nor when the bot contact fails', async () => {
+    answer({ bots: { client_id: '5541930904500' } });
+    renderContact(['Ligue-me']);
+    await settle();
+    expect(screen.queryByText(/^Chat/)).toBeNull();
+
+    jest.restoreAllMocks();
+    answer({ bots: new Error('genericException') });
+    screen.unmount();
+    renderContact();
+    await settle();
+    expect(await entry('callMe')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Chat/)).toBeNull();
+  });
+
+  it.each<[boolean, string]>([
+    [true, 'O WhatsApp será aberto em breve'],
+    [false, 'Certifique-se de que o WhatsApp esteja instalado no seu dispositivo'],
+  ])('opens the chat link (opened: %p) and says %p', async (opened, text) => {
+    setLinkResult(opened);
+    answer({ bots: { client_id: '+55 41 93090-4500' } });
+    renderContact();
+    fireEvent.press(await screen.findByText('Chat +55 (41) 93090-4500'));
+    await toastShows(text);
+    expect(openedLinks).toEqual(['whatsapp://send?&phone=5541930904500']);
+  });
+
+  it("hands the provider's phone to the dialler, digits only, and shows nothing", async () => {
+    answer({});
+    renderContact();
+    fireEvent.press(await entry('call'));
+    await waitFor(() => expect(openedLinks).toEqual(['tel: 4130904500']));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('new attendance', () => {
+  it('starts at the sector step with two dots for a single connection', async () => {
+    answer({ connections: [home], attendances: [anAttendance({ status: 'F' })] });
+    renderContact();
+    await waitFor(async () => expect(await entry('newAttendance')).toBeEnabled());
+    fireEvent.press(await entry('newAttendance'));
+    expect(await screen.findByTestId('sector-step')).toBeOnTheScreen();
+    expect(await screen.findByText('Suporte técnico')).toBeOnTheScreen();
+    expect([filledDots(), allDots()]).toEqual([1, 2]);
+  });
+
+  it('keeps a choice after going back; tapping it clears it, tapping again goes on', async () => {
+    answer({});
+    renderContact();
+    await waitFor(async () => expect(await entry('newAttendance')).toBeEnabled());
+    fireEvent.press(await entry('newAttendance'));
+    expect(await screen.findByText('Para qual conexão?')).toBeOnTheScreen();
+    expect([filledDots(), allDots()]).toEqual([1, 3]);
+    expect(screen.getByText('Código: 3101')).toBeOnTheScreen();
+    expect(screen.getByText('900, Batel')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('connection-3102'));
+    expect(await screen.findByTestId('sector-step')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('voltar'));
+    await waitFor(() => expect(screen.queryByTestId('sector-step')).toBeNull());
+
+    const chosen = screen.getByTestId('connection-3102');
+    expect(chosen).toBeChecked();
+    expect(chosen).toHaveStyle({ borderWidth: 2 });
+    fireEvent.press(chosen);
+    expect(chosen).not.toBeChecked();
+    expect(screen.queryByTestId('sector-step')).toBeNull();
+    fireEvent.press(screen.getByTestId('connection-3101'));
+    expect(await screen.findByTestId('sector-step')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Sector[] | Error, string]>([
+    ['an empty list', [], 'Não há setores disponíveis para abertura de atendimento.'],
+    ['a failed load', new Error('Serviço indisponível'), 'Serviço indisponível'],
+  ])('shows the sector step with %s, back button included', async (_, sectors, text) => {
+    answer({ connections: [home], sectors });
+    renderContact();
+    await waitFor(async () => expect(await entry('newAttendance')).toBeEnabled());
+    fireEvent.press(await entry('newAttendance'));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('voltar'));
+    expect(await screen.findByTestId('contacts-screen')).toBeOnTheScreen();
+  });
+
+  async function toMessageStep() {
+    fireEvent.press(await entry('newAttendance'));
+    fireEvent.press(await screen.findByTestId('connection-3102'));
+    fireEvent.press(await screen.findByTestId('sector-2'));
+    expect(await screen.findByTestId('message-step')).toBeOnTheScreen();
+  }
+
+  it('sends the report and ends on the hub, which loads again and closes the entry', async () => {
+    const { getAttendance } = answer({});
+    renderContact();
+    await waitFor(async () => expect(await entry('newAttendance')).toBeEnabled());
+    await toMessageStep();
+    expect([filledDots(), allDots()]).toEqual([3, 3]);
+    const send = screen.getByTestId('send-message-button');
+    await waitFor(() => expect(send).toBeDisabled());
+
+    const newAttendance = jest.spyOn(contactsService, 'newAttendance').mockResolvedValue(OK);
+    getAttendance.mockResolvedValue([anAttendance({ status: 'A' })]);
+    fireEvent.changeText(screen.getByTestId('message-input'), 'Sem sinal desde ontem');
+    await waitFor(() => expect(send).toBeEnabled());
+    fireEvent.press(send);
+
+    expect(await screen.findByTestId('contacts-screen')).toBeOnTheScreen();
+    expect(newAttendance).toHaveBeenCalledWith({
+      connectionCode: '3102',
+      sector: 2,
+      message: 'Sem sinal desde ontem',
+    });
+    await toastShows('Atendimento aberto com sucesso! Acompanhe em "Meus atendimentos" ');
+    expect(getAttendance).toHaveBeenCalledTimes(2);
+    await waitFor(async () => expect(await entry('newAttendance')).toBeDisabled());
+    expect(screen.queryByTestId('message-step')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a refusal',
+      async () => ({ response: { status: 'AGUARDE', mensagem: 'Tente mais tarde' } }),
+      'Tente mais tarde',
+    ],
+    [
+      'a refusal without message',
+      async () => ({ response: { status: 'AGUARDE' } }),
+      'Algo inesperado aconteceu. Por favor, tente novamente',
+    ],
+    [
+      'a failure',
+      () => Promise.reject(new Error('Conexão não encontrada.')),
+      'Conexão não encontrada.',
+    ],
+  ])('after %s stays on the message with the report as typed', async (_, reply, text) => {
+    answer({});
+    renderContact();
+    await waitFor(async () => expect(await entry('newAttendance')).toBeEnabled());
+    await toMessageStep();
+    jest.spyOn(contactsService, 'newAttendance').mockImplementation(reply as never);
+    fireEvent.changeText(screen.getByTestId('message-input'), 'Sem sinal');
+    const send = screen.getByTestId('send-message-button');
+    await waitFor(() => expect(send).toBeEnabled());
+    fireEvent.press(send);
+
+    await toastShows(text);
+    expect(screen.getByTestId('message-step')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-input')).toHaveDisplayValue('Sem sinal');
+    await waitFor(() => expect(send).toBeEnabled());
+  });
+});

@@ -1,0 +1,105 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import * as yup from 'yup';
+
+import { Button, Form, TextInput, useAppForm, useToast } from '@/components';
+import type { ContactStackParamList } from '@/core/navigation/types';
+import { translate } from '@/i18n';
+import { contactsService } from '@/services';
+
+import { refusalMessage } from '../refusalMessage';
+import { WizardFrame } from './WizardFrame';
+
+type Props = NativeStackScreenProps<ContactStackParamList, 'MessageStep'>;
+
+interface MessageForm {
+  message: string;
+}
+
+const INITIAL_VALUES: MessageForm = { message: '' };
+
+/** Last step: the customer's report, sent as the new attendance. */
+export function MessageStep({ navigation, route }: Props) {
+  const { totalPages, activePage, connectionCode, sector } = route.params;
+  const toast = useToast();
+
+  const validationSchema = useMemo(
+    () => yup.object({ message: yup.string().required('formErrors:required') }),
+    [],
+  );
+
+  // Only an opened attendance ends the wizard: after a failure or a refusal the customer stays
+  // here with the report as typed, to send it again or go back.
+  const onSubmit = useCallback(
+    async ({ message }: MessageForm) => {
+      try {
+        const answer = await contactsService.newAttendance({ connectionCode, sector, message });
+        if (answer.response?.status !== 'OK') {
+          toast.exception(refusalMessage(answer));
+          return;
+        }
+        toast.success(translate('contact:newAttendance.messageStep.success'));
+        navigation.popTo('ContactsScreen', { concluded: true });
+      } catch (failure) {
+        toast.exception(failure);
+      }
+    },
+    [connectionCode, sector, navigation, toast],
+  );
+
+  const form = useAppForm<MessageForm>({
+    initialValues: INITIAL_VALUES,
+    validationSchema,
+    onSubmit,
+  });
+  const { submitForm, isSubmitting, isValid } = form;
+  const send = useCallback(() => {
+    if (!isSubmitting) void submitForm();
+  }, [isSubmitting, submitForm]);
+
+  return (
+    <WizardFrame
+      testID="message-step"
+      question={translate('contact:newAttendance.messageStep.whichReport')}
+      totalPages={totalPages}
+      activePage={activePage}
+      footer={
+        <Button
+          mode="contained"
+          testID="send-message-button"
+          disabled={!isValid || isSubmitting}
+          loading={isSubmitting}
+          onPress={send}
+        >
+          {translate('contact:newAttendance.messageStep.sendButton')}
+        </Button>
+      }
+    >
+      <Form.Fields
+        style={styles.fields}
+        values={form.values}
+        touched={form.touched}
+        errors={form.errors}
+        handleChange={form.handleChange}
+        handleBlur={form.handleBlur}
+        setFieldValue={form.setFieldValue}
+      >
+        <TextInput
+          name="message"
+          label={translate('contact:newAttendance.messageStep.message')}
+          testID="message-input"
+          multiline
+          numberOfLines={6}
+          textAlignVertical="top"
+          style={styles.message}
+        />
+      </Form.Fields>
+    </WizardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { marginTop: 16 },
+  message: { minHeight: 140 },
+});

@@ -1,0 +1,25 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { Header, useAppTheme } from '@/components';
+import type { ContractStackParamList } from '@/core/navigation/types';
+
+import { DocumentPage } from './components/DocumentPage';
+
+type Props = NativeStackScreenProps<ContractStackParamList, 'ViewDocument'>;
+
+/** One contract document, read as a web page. */
+export function ViewDocumentScreen({ route }: Props) {
+  const { colors } = useAppTheme();
+  const { document } = route.params;
+  return (
+    <View style={styles.page} testID="view-document-screen">
+      <Header title={document.title} backgroundColor={colors.background} elevation={5} />
+      <DocumentPage html={document.body} title={document.title} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,74 @@
+import { StyleSheet } from 'react-native';
+
+import {
+  Body1,
+  BottomDrawer,
+  Button,
+  Form,
+  Headline6,
+  Row,
+  TextInput,
+  type AppForm,
+} from '@/components';
+import { translate } from '@/i18n';
+
+export interface SecurityCodeValues {
+  ccv: string;
+}
+
+export interface SecurityCodeDrawerProps {
+  visible: boolean;
+  onDismiss: () => void;
+  form: AppForm<SecurityCodeValues>;
+  onSubmit: () => void;
+  paying: boolean;
+}
+
+/** Asks for the stored card's security code before paying with it. */
+export function SecurityCodeDrawer({
+  visible,
+  onDismiss,
+  form,
+  onSubmit,
+  paying,
+}: SecurityCodeDrawerProps) {
+  return (
+    <BottomDrawer visible={visible} onDismiss={onDismiss} testID="security-code-drawer">
+      <Headline6>{translate('payment:creditCardDrawer.title')}</Headline6>
+      <Row spacingTop={6} spacingBottom={3}>
+        <Body1>{translate('payment:creditCardDrawer.description')}</Body1>
+      </Row>
+      <Form.Fields
+        values={form.values}
+        touched={form.touched}
+        errors={form.errors}
+        handleChange={form.handleChange}
+        handleBlur={form.handleBlur}
+        setFieldValue={form.setFieldValue}
+      >
+        <TextInput
+          name="ccv"
+          label={translate('profile:myCards.ccv')}
+          keyboardType="numeric"
+          maxLength={4}
+          testID="ccv-input"
+          onSubmitEditing={onSubmit}
+        />
+      </Form.Fields>
+      <Button
+        mode="contained"
+        onPress={onSubmit}
+        disabled={!form.isValid || paying}
+        loading={paying}
+        testID="payment-button"
+        style={styles.button}
+      >
+        {translate('payment:creditCardDrawer.button')}
+      </Button>
+    </BottomDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 8 },
+});

@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  Alert,
+  Button,
+  CellphoneInput,
+  Footer,
+  Form,
+  GridContainer,
+  Header,
+  Loading,
+  SafeAreaView,
+  TextInput,
+  useAppForm,
+  useAppTheme,
+  useToast,
+} from '@/components';
+import { useAnalytics } from '@/core/analytics';
+import {
+  contactsSaved,
+  tokenSelector,
+  updateUser,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/store';
+import { translate } from '@/i18n';
+import { type PersonalInfo, profileService } from '@/services';
+
+import { portalFailureText } from '../portalFailure';
+import {
+  type PersonalInfoValues,
+  personalInfoSchema,
+  type PersonalInfoVariant,
+} from './personalInfoRules';
+
+export interface PersonalInfoScreenProps {
+  /**
+   * "profile": the profile's own page (`UpdatePersonalInfo`), several e-mails separated by ","
+   * with a hint below the field. "upgrade": the contract upgrade's `Information` step, one
+   * e-mail address.
+   */
+  variant: PersonalInfoVariant;
+  /**
+   * Called after a successful save, once the store and the toast have been told: the profile
+   * opens `Profile`, the upgrade its `Photos` step. Keep it stable (`useCallback`).
+   */
+  onSaved: () => void;
+}
+
+type Loaded =
+  | { status: 'pending' }
+  | { status: 'rejected'; message: string }
+  | { status: 'resolved'; info: PersonalInfo };
+
+function formValuesOf(info: PersonalInfo): PersonalInfoValues {
+  return {
+    cd_pessoa: info.codpessoa === undefined ? '' : String(info.codpessoa),
+    name: info.nome_razaosocial ?? '',
+    social_name: info.nome_social ?? '',
+    email: info.email ?? '',
+    // the mask takes digits only
+    cellphone: (info.phone ?? '').replace(/\D/g, ''),
+  };
+}
+
+/** Reads the personal data once per opening. */
+function usePersonalInfo(token: string): Loaded {
+  const [loaded, setLoaded] = useState<Loaded>({ status: 'pending' });
+  useEffect(() => {
+    let open = true;
+    profileService.getPersonalInfo(token).then(
+      (info) => {
+        if (!open) return;
+        // a record without the customer's name is not the customer's record
+        if (info.nome_razaosocial) setLoaded({ status: 'resolved', info });
+        else setLoaded({ status: 'rejected', message: translate('genericException') });
+      },
+      (error: unknown) => {
+        if (open) setLoaded({ status: 'rejected', message: portalFailureText(error) });
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [token]);
+  return loaded;
+}
+
+/**
+ * The personal-data page: code and name shown, social name, e-mail and mobile number editable.
+ * Used by the profile (`UpdatePersonalInfo`) and by the contract upgrade (`Information`).
+ */
+export function PersonalInfoScreen({ variant, onSaved }: PersonalInfoScreenProps) {
+  const { colors } = useAppTheme();
+  const token = useAppSelector(tokenSelector);
+  const loaded = usePersonalInfo(token);
+
+  return (
+    <SafeAreaView
+      role="main"
+      testID="personal-info-screen"
+      style={{ backgroundColor: colors.background }}
+    >
+      <Header title={translate('profile:screen.menuInfo')} />
+      {loaded.status === 'pending' ? (
+        <Loading />
+      ) : loaded.status === 'rejected' ? (
+        <GridContainer style={styles.failure}>
+          <Alert.Error message={loaded.message} autoHide={false} testID="personal-info-error" />
+        </GridContainer>
+      ) : (
+        <PersonalInfoForm info={loaded.info} variant={variant} onSaved={onSaved} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+interface PersonalInfoFormProps extends PersonalInfoScreenProps {
+  info: PersonalInfo;
+}
+
+function PersonalInfoForm({ info, variant, onSaved }: PersonalInfoFormProps) {
+  const dispatch = useAppDispatch();
+  const toast = useToast();
+  const analytics = useAnalytics();
+  const initialValues = useMemo(() => formValuesOf(info), [info]);
+  const validationSchema = useMemo(() => personalInfoSchema(variant), [variant]);
+
+  const save = useCallback(
+    async ({ email, cellphone, social_name }: PersonalInfoValues) => {
+      try {
+        await profileService.updatePersonalInfo({
+          email,
+          phone: cellphone,
+          socialName: social_name,
+        });
+      } catch (error) {
+        // the form keeps what was typed, to be sent again
+        toast.exception(error);
+        return;
+      }
+      // the fresh record replaces the session when it comes; these values show meanwhile
+      void dispatch(updateUser({ method: 'update' }));
+      dispatch(contactsSaved({ email, telefone: cellphone, nome_social: social_name }));
+      toast.success(translate('profile:updateInfo.toastSuccess'));
+      onSaved();
+      analytics.trackButton({
+        tela: 'Informações pessoais',
+        funcao: 'Salvar informações pessoais',
+      });
+    },
+    [analytics, dispatch, onSaved, toast],
+  );
+
+  const form = useAppForm<PersonalInfoValues>({ initialValues, validationSchema, onSubmit: save });
+  const { submitForm } = form;
+  const submit = useCallback(() => {
+    void submitForm();
+  }, [submitForm]);
+
+  return (
+    <>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <GridContainer>
+          <Form.Fields
+            values={form.values}
+            touched={form.touched}
+            errors={form.errors}
+            handleChange={form.handleChange}
+            handleBlur={form.handleBlur}
+            setFieldValue={form.setFieldValue}
+          >
+            <TextInput name="cd_pessoa" label={translate('code')} disabled testID="code-input" />
+            <TextInput
+              name="name"
+              label={translate('fullName')}
+              disabled
+              testID="full-name-input"
+            />
+            <TextInput
+              name="social_name"
+              label={translate('socialName')}
+              testID="social-name-input"
+              returnKeyType="next"
+            />
+            <TextInput
+              name="email"
+              label={translate('email', { required: '' })}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              info={variant === 'profile' ? translate('formErrors:mostOneEmail') : undefined}
+              testID="email-input"
+              returnKeyType="next"
+            />
+            <CellphoneInput name="cellphone" testID="cellphone-input" />
+          </Form.Fields>
+        </GridContainer>
+      </ScrollView>
+      <Footer>
+        <View>
+          <Button
+            mode="contained"
+            disabled={!form.isValid || form.isSubmitting}
+            loading={form.isSubmitting}
+            onPress={submit}
+            testID="save-personal-info-button"
+          >
+            {translate('profile:updateInfo.buttonSave')}
+          </Button>
+        </View>
+      </Footer>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16 },
+  failure: { flex: 0, marginTop: 16 },
+});

@@ -1,0 +1,375 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType } from 'react';
+
+import { Body1 } from '@/components';
+import { AnalyticsProvider } from '@/core/analytics';
+import { setConfigForTests } from '@/core/config';
+import { createAppStore } from '@/core/store';
+import { type AppState, rootReducer } from '@/core/store/rootReducer';
+import { trackedEvents } from '@/platform/analytics/fake';
+import { keyValueStoreContents, seedKeyValueStore } from '@/platform/keyValueStore/fake';
+import { type NotificationRecord, profileService } from '@/services';
+import { authService, type SignInAnswer } from '@/services/authService';
+import { chargeService } from '@/services/chargeService';
+import { menusService } from '@/services/menusService';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+
+import { NotificationsScreen } from './NotificationsScreen';
+import { PersonalInfoScreen } from './personal-info/PersonalInfoScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { UpdatePasswordScreen } from './UpdatePasswordScreen';
+
+const Stack = createNativeStackNavigator();
+
+function Opened({ route }: { route: { name: string; params?: object } }) {
+  return <Body1>{`aberto ${route.name} ${JSON.stringify(route.params ?? {})}`}</Body1>;
+}
+
+/** The screen first in a stack, with the other routes as stand-ins that say what was opened. */
+const stackWith = (first: ComponentType<never>, routes: string[]) =>
+  function ProfileStack() {
+    return (
+      <AnalyticsProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Profile" component={first as ComponentType<object>} />
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </AnalyticsProvider>
+    );
+  };
+
+const user = {
+  data: { nome: 'Ana Souza', token: 'sessao-1', email: 'ana@x.com', telefone: '41998761234' },
+} as SignInAnswer;
+
+const OWN_ROUTES = ['Notifications', 'UpdatePersonalInfo', 'UpdatePassword', 'CancelMyAccount'];
+
+function storeWith(state: Partial<AppState> = {}) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: { auth: { pending: false, user }, ...state },
+  });
+}
+
+function renderIn(first: ComponentType<never>, store = storeWith(), routes = OWN_ROUTES) {
+  const Navigator = stackWith(first, routes);
+  render(<></>, { store, navigation: () => <Navigator /> });
+  return store;
+}
+
+const settle = () => act(async () => {});
+const menuTitles = () =>
+  within(screen.getByTestId('profile-menu'))
+    .getAllByRole('button')
+    .map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((text) => text.props.children)
+        .join(' '),
+    );
+
+beforeEach(() => {
+  setConfigForTests({ MIXPANEL_PROJECT_TOKEN: 'projeto', BRAND_APP_VERSION_NAME: '2.4.0' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('profile menu', () => {
+  function offer(permissions: string[], cardPayment: string) {
+    const calls: string[] = [];
+    jest.spyOn(menusService, 'listMenus').mockImplementation(async () => {
+      calls.push('menus');
+      return permissions.map((optionMenu) => ({ optionMenu }));
+    });
+    jest.spyOn(chargeService, 'checkCreditCard').mockImplementation(async () => {
+      calls.push('cards');
+      return cardPayment;
+    });
+    return calls;
+  }
+
+  it('without permissions or card payment has exactly three rows, the badge showing 0', async () => {
+    offer([], 'N');
+    renderIn(ProfileScreen);
+    await settle();
+
+    expect(menuTitles()).toEqual(['Informações pessoais', 'Notificações 0', 'Sair da conta']);
+    expect(screen.getByTestId('profile-menu-notifications-badge')).toHaveTextContent('0');
+    expect(screen.getByText('Versão do app 2.4.0')).toBeOnTheScreen();
+    expect(screen.getByText('Ana Souza')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string[], string[]]>([
+    [
+      'with every screen registered',
+      [...OWN_ROUTES, 'UpgradeContract', 'MyCards'],
+      [
+        'Informações pessoais',
+        'Meus planos',
+        'Notificações 2',
+        'Meus cartões',
+        'Alterar senha',
+        'Sair da conta',
+      ],
+    ],
+    // the cards and upgrade screens land later: no row may lead nowhere
+    [
+      'before the cards and upgrade screens exist',
+      OWN_ROUTES,
+      ['Informações pessoais', 'Notificações 2', 'Alterar senha', 'Sair da conta'],
+    ],
+  ])('with the permissions and card payment, %s', async (_, routes, titles) => {
+    const calls = offer(['Alterar Senha', 'Visualizar Opção Meus planos'], 'S');
+    const store = storeWith({ notifications: { list: [], quantityNew: 2, localPayload: [] } });
+    renderIn(ProfileScreen, store, routes);
+    await waitFor(() => expect(menuTitles()).toEqual(titles));
+    expect(calls).toEqual(['menus', 'cards']);
+  });
+
+  it('opens the cards with payment false and reports where it went', async () => {
+    offer([], 'S');
+    renderIn(ProfileScreen, storeWith(), [...OWN_ROUTES, 'MyCards']);
+    fireEvent.press(await screen.findByText('Meus cartões'));
+    expect(await screen.findByText('aberto MyCards {"payment":false}')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(trackedEvents()).toEqual([
+        {
+          event: 'Navegação entre telas',
+          properties: { origem: 'Meu perfil', destino: 'Meus cartões de crédito' },
+        },
+      ]),
+    );
+  });
+
+  it('opens the cancellation from its link without an event', async () => {
+    offer([], 'N');
+    renderIn(ProfileScreen);
+    await settle();
+    fireEvent.press(screen.getByText('Cancelar minha conta do aplicativo'));
+    expect(await screen.findByText('aberto CancelMyAccount {}')).toBeOnTheScreen();
+    expect(trackedEvents()).toEqual([]);
+  });
+});
+
+describe('sign-out from the profile', () => {
+  it('ends the session, sends the logoff, wipes the device and writes the record back', async () => {
+    jest.spyOn(menusService, 'listMenus').mockResolvedValue([]);
+    jest.spyOn(chargeService, 'checkCreditCard').mockResolvedValue('N');
+    const logOff = jest.spyOn(authService, 'logOff').mockResolvedValue({} as never);
+    seedKeyValueStore({
+      '@accepted': 'true',
+      notification: '[1]',
+      'ProfilePictureAna Souza': 'iVBO',
+    });
+    const { store, rehydrated } = createAppStore({
+      preloadedState: { auth: { pending: false, user }, login: { data: { login: 'ana.souza' } } },
+    });
+    await rehydrated;
+    renderIn(ProfileScreen, store as never);
+    await settle();
+
+    fireEvent.press(screen.getByText('Sair da conta'));
+    fireEvent.press(await screen.findByText('Sim, sair da conta'));
+    await waitFor(() => expect(Object.keys(keyValueStoreContents())).toEqual(['root']));
+
+    expect(logOff).toHaveBeenCalledWith('sessao-1');
+    expect(store.getState().auth.user).toBeNull();
+    expect(store.getState().login.data).toEqual({ login: 'ana.souza' });
+    expect(
+      trackedEvents().map(({ event, properties }) => [
+        event,
+        properties?.funcao ?? properties?.destino,
+      ]),
+    ).toEqual([
+      ['Clique no botão', 'Logout'],
+      ['Navegação entre telas', 'Login'],
+      ['Logout', undefined],
+    ]);
+  });
+});
+
+describe('notifications', () => {
+  const aNotification = (codigo: number, fields: Partial<NotificationRecord> = {}) => ({
+    codigo,
+    titulo: `Aviso ${codigo}`,
+    mensagem: `Mensagem ${codigo}`,
+    data_envio: '2024-03-05 09:30:00',
+    ...fields,
+  });
+
+  it('marks the unseen ones "Nova", clears the count and shows the long send date', async () => {
+    const store = storeWith({
+      notifications: {
+        list: [aNotification(1), aNotification(2), aNotification(3)],
+        quantityNew: 2,
+        // read back from the device as text
+        localPayload: ['2'],
+      },
+    });
+    renderIn(NotificationsScreen, store);
+    await settle();
+
+    expect(screen.getAllByText('Nova')).toHaveLength(2);
+    expect(screen.queryByTestId('notification-2-new')).toBeNull();
+    expect(store.getState().notifications.quantityNew).toBe(0);
+    expect(screen.getAllByText('05 de março de 2024')).toHaveLength(3);
+  });
+
+  it('expands one card at a time; a second press collapses it', async () => {
+    const store = storeWith({
+      notifications: {
+        list: [aNotification(1), aNotification(2)],
+        quantityNew: 0,
+        localPayload: [],
+      },
+    });
+    renderIn(NotificationsScreen, store);
+    const lines = (code: number) =>
+      screen.getByTestId(`notification-${code}-message`).props.numberOfLines;
+
+    expect([lines(1), lines(2)]).toEqual([2, 2]);
+    fireEvent.press(screen.getByText('Aviso 1'));
+    expect([lines(1), lines(2)]).toEqual([undefined, 2]);
+    fireEvent.press(screen.getByText('Aviso 2'));
+    expect([lines(1), lines(2)]).toEqual([2, undefined]);
+    fireEvent.press(screen.getByText('Aviso 2'));
+    expect([lines(1), lines(2)]).toEqual([2, 2]);
+  });
+
+  it('says so when there are none', async () => {
+    renderIn(NotificationsScreen);
+    expect(await screen.findByText('Você não possui notificação')).toBeOnTheScreen();
+    expect(screen.getByText('Suas notificações aparecerão aqui')).toBeOnTheScreen();
+  });
+});
+
+describe('password change', () => {
+  it('in the demanded mode explains why and offers only the close button, which signs out', async () => {
+    const logOff = jest.spyOn(authService, 'logOff').mockResolvedValue({} as never);
+    const store = storeWith({
+      auth: { pending: false, user: { ...user, necessita_alterar_senha: true } },
+    });
+    renderIn(UpdatePasswordScreen, store);
+
+    expect(await screen.findByText('Altere sua senha de acesso')).toBeOnTheScreen();
+    expect(screen.queryByText('Alterar senha', { exact: true })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(logOff).toHaveBeenCalledWith('sessao-1');
+    expect(store.getState().auth.user).toBeNull();
+  });
+
+  it('keeps what was typed when the change is refused', async () => {
+    jest
+      .spyOn(profileService, 'updatePassword')
+      .mockRejectedValue(new Error('A senha atual não confere.'));
+    const store = renderIn(UpdatePasswordScreen);
+    fireEvent.changeText(screen.getByTestId('old-password-input'), 'errada');
+    fireEvent.changeText(screen.getByTestId('new-password-input'), 'nova-senha');
+    fireEvent.changeText(screen.getByTestId('confirm-password-input'), 'nova-senha');
+    await waitFor(() => expect(screen.getByTestId('update-password-button')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('update-password-button'));
+
+    expect(await screen.findByText('A senha atual não confere.')).toBeOnTheScreen();
+    expect(profileService.updatePassword).toHaveBeenCalledWith({
+      oldPassword: 'errada',
+      newPassword: 'nova-senha',
+      email: 'ana@x.com',
+      mobile: '41998761234',
+    });
+    expect(screen.getByTestId('old-password-input').props.value).toBe('errada');
+    expect(store.getState().auth.user).not.toBeNull();
+  });
+});
+
+describe('personal data', () => {
+  const info = {
+    codpessoa: 1001,
+    nome_razaosocial: 'Ana Souza',
+    nome_social: 'Ana',
+    email: 'ana@x.com',
+    phone: '41998761234',
+  };
+
+  function Profile() {
+    return <PersonalInfoScreen variant="profile" onSaved={saved} />;
+  }
+  function Upgrade() {
+    return <PersonalInfoScreen variant="upgrade" onSaved={saved} />;
+  }
+  const saved = jest.fn();
+  beforeEach(() => saved.mockReset());
+
+  it('saves, shows the new contacts in the session at once and says so', async () => {
+    jest.spyOn(profileService, 'getPersonalInfo').mockResolvedValue(info);
+    jest.spyOn(profileService, 'updatePersonalInfo').mockResolvedValue({});
+    jest.spyOn(authService, 'updateUser').mockReturnValue(new Promise(() => undefined));
+    const store = renderIn(Profile);
+
+    fireEvent.changeText(await screen.findByTestId('email-input'), 'a@x.com, b@y.com');
+    await waitFor(() => expect(screen.getByTestId('save-personal-info-button')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('save-personal-info-button'));
+
+    expect(await screen.findByText('Alterações salvas com sucesso!')).toBeOnTheScreen();
+    expect(profileService.updatePersonalInfo).toHaveBeenCalledWith({
+      email: 'a@x.com, b@y.com',
+      phone: '41998761234',
+      socialName: 'Ana',
+    });
+    expect(store.getState().auth.user?.data).toMatchObject({
+      email: 'a@x.com, b@y.com',
+      telefone: '41998761234',
+      nome_social: 'Ana',
+      token: 'sessao-1',
+    });
+    expect(saved).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what was typed when the save fails', async () => {
+    jest.spyOn(profileService, 'getPersonalInfo').mockResolvedValue(info);
+    jest
+      .spyOn(profileService, 'updatePersonalInfo')
+      .mockRejectedValue(new Error('serverCannotBeReached'));
+    renderIn(Profile);
+
+    fireEvent.changeText(await screen.findByTestId('social-name-input'), 'Aninha');
+    await waitFor(() => expect(screen.getByTestId('save-personal-info-button')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('save-personal-info-button'));
+
+    expect(
+      await screen.findByText('Servidor indisponível no momento. Por favor, tente novamente'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('social-name-input').props.value).toBe('Aninha');
+    expect(saved).not.toHaveBeenCalled();
+  });
+
+  it('the upgrade variant takes one address and shows no hint', async () => {
+    jest
+      .spyOn(profileService, 'getPersonalInfo')
+      .mockResolvedValue({ ...info, email: 'a@x.com,b@y.com' });
+    renderIn(Upgrade);
+
+    const email = await screen.findByTestId('email-input');
+    fireEvent(email, 'blur');
+    expect(
+      await screen.findByText('Por favor, informe um endereço de e-mail válido'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('save-personal-info-button')).toBeDisabled();
+    expect(
+      screen.queryByText('Podem ser informados mais de um email separados por vírgula.'),
+    ).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a record without the name', {}],
+    ['a failure', Object.assign(new Error('Network Error'), {})],
+  ])('shows a message instead of the form for %s', async (_, outcome) => {
+    const read = jest.spyOn(profileService, 'getPersonalInfo');
+    if (outcome instanceof Error) read.mockRejectedValue(outcome);
+    else read.mockResolvedValue(outcome as never);
+    renderIn(Profile);
+    expect(await screen.findByTestId('personal-info-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('email-input')).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  Button,
+  Footer,
+  Form,
+  Header,
+  Headline5,
+  MainContent,
+  PasswordInput,
+  SafeAreaView,
+  useAppForm,
+  useAppTheme,
+  useToast,
+} from '@/components';
+import type { PublicStackParamList, RecoverPasswordStackParamList } from '@/core/navigation/types';
+import { translate } from '@/i18n';
+import { authService } from '@/services';
+
+import { IdentityLines } from './IdentityLines';
+import { newPasswordSchema } from './recovery';
+
+type Props = NativeStackScreenProps<RecoverPasswordStackParamList, 'NewPasswordScreen'>;
+
+interface NewPasswordForm {
+  newPassword: string;
+  confirmPassword: string;
+}
+
+const INITIAL_VALUES: NewPasswordForm = { newPassword: '', confirmPassword: '' };
+
+/** Sets the new password with the checked PIN; the customer then signs in with it. */
+export function NewPasswordScreen({ navigation, route }: Props) {
+  const record = route.params;
+  const { colors } = useAppTheme();
+  const toast = useToast();
+
+  const onSubmit = useCallback(
+    async ({ newPassword, confirmPassword }: NewPasswordForm) => {
+      if (newPassword !== confirmPassword) {
+        toast.error(translate('recoverPassword:successScreen:informPin.newPassword.passwordError'));
+        return;
+      }
+      try {
+        const answer = await authService.recoverPasswordWithPin(record, newPassword);
+        const message = answer.response?.mensagem || translate('genericException');
+        if (answer.response?.status === 'OK') {
+          toast.success(message);
+          // back down to the sign-in screen, closing the whole flow
+          navigation.getParent<NativeStackNavigationProp<PublicStackParamList>>()?.popTo('SignIn');
+        } else {
+          toast.error(message);
+        }
+      } catch (failure) {
+        toast.exception(failure);
+      }
+    },
+    [navigation, record, toast],
+  );
+
+  const form = useAppForm<NewPasswordForm>({
+    initialValues: INITIAL_VALUES,
+    validationSchema: newPasswordSchema,
+    onSubmit,
+  });
+  const { submitForm, isSubmitting, isValid } = form;
+  const submit = useCallback(() => {
+    if (!isSubmitting) void submitForm();
+  }, [isSubmitting, submitForm]);
+
+  return (
+    <SafeAreaView testID="new-password-screen" style={{ backgroundColor: colors.background }}>
+      <Header navBackButtonMode="contained" canGoBack />
+      <MainContent>
+        <Headline5 centered accessibilityRole="header" style={styles.title}>
+          {translate('recoverPassword:successScreen:informPin.newPassword.title')}
+        </Headline5>
+        <IdentityLines record={record} />
+        <Form.Fields
+          values={form.values}
+          touched={form.touched}
+          errors={form.errors}
+          handleChange={form.handleChange}
+          handleBlur={form.handleBlur}
+          setFieldValue={form.setFieldValue}
+        >
+          <PasswordInput
+            name="newPassword"
+            label={translate('recoverPassword:successScreen:informPin.newPassword.newPassword')}
+            autoComplete="new-password"
+            testID="new-password-input"
+          />
+          <PasswordInput
+            name="confirmPassword"
+            label={translate(
+              'recoverPassword:successScreen:informPin.newPassword.confirmNewPassword',
+            )}
+            autoComplete="new-password"
+            returnKeyType="go"
+            onSubmitEditing={submit}
+            testID="confirm-password-input"
+          />
+        </Form.Fields>
+      </MainContent>
+      <Footer>
+        <Button
+          mode="contained"
+          testID="submit-button"
+          disabled={!isValid || isSubmitting}
+          loading={isSubmitting}
+          onPress={submit}
+        >
+          {translate('recoverPassword:successScreen:informPin.newPassword.confirmPassword')}
+        </Button>
+      </Footer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 16 },
+});

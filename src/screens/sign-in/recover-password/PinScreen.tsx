@@ -1,0 +1,112 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  Button,
+  Footer,
+  Form,
+  Header,
+  Headline5,
+  MainContent,
+  SafeAreaView,
+  TextInput,
+  useAppForm,
+  useAppTheme,
+  useToast,
+} from '@/components';
+import type { RecoverPasswordStackParamList } from '@/core/navigation/types';
+import { translate } from '@/i18n';
+import { authService } from '@/services';
+
+import { IdentityLines } from './IdentityLines';
+import { PIN_MAX_LENGTH, pinSchema } from './recovery';
+
+type Props = NativeStackScreenProps<RecoverPasswordStackParamList, 'PinScreen'>;
+
+interface PinForm {
+  pin: string;
+}
+
+const INITIAL_VALUES: PinForm = { pin: '' };
+
+/** The PIN the customer received, checked before a new password can be set. */
+export function PinScreen({ navigation, route }: Props) {
+  const record = route.params;
+  const { colors } = useAppTheme();
+  const toast = useToast();
+
+  const onSubmit = useCallback(
+    async ({ pin }: PinForm) => {
+      try {
+        const answer = await authService.checkPin({ ...record, pin });
+        const message = answer.response?.mensagem ?? '';
+        if (answer.response?.status === 'OK') {
+          if (message) toast.success(message);
+          navigation.navigate('NewPasswordScreen', { ...record, pin });
+        } else {
+          toast.error(message || translate('genericException'));
+        }
+      } catch {
+        toast.error(translate('recoverPassword:successScreen:informPin.pinError'));
+      }
+    },
+    [navigation, record, toast],
+  );
+
+  const form = useAppForm<PinForm>({
+    initialValues: INITIAL_VALUES,
+    validationSchema: pinSchema,
+    onSubmit,
+  });
+  const { submitForm, isSubmitting, isValid } = form;
+  const submit = useCallback(() => {
+    if (!isSubmitting) void submitForm();
+  }, [isSubmitting, submitForm]);
+
+  return (
+    <SafeAreaView testID="pin-screen" style={{ backgroundColor: colors.background }}>
+      <Header navBackButtonMode="contained" canGoBack />
+      <MainContent>
+        <Headline5 centered accessibilityRole="header" style={styles.title}>
+          {translate('recoverPassword:successScreen:informPin.title')}
+        </Headline5>
+        <IdentityLines record={record} />
+        <Form.Fields
+          values={form.values}
+          touched={form.touched}
+          errors={form.errors}
+          handleChange={form.handleChange}
+          handleBlur={form.handleBlur}
+          setFieldValue={form.setFieldValue}
+        >
+          <TextInput
+            name="pin"
+            label={translate('recoverPassword:successScreen:informPin.pin')}
+            maxLength={PIN_MAX_LENGTH}
+            autoCapitalize="none"
+            autoComplete="one-time-code"
+            returnKeyType="send"
+            onSubmitEditing={submit}
+            testID="pin-input"
+          />
+        </Form.Fields>
+      </MainContent>
+      <Footer>
+        <Button
+          mode="contained"
+          testID="submit-button"
+          disabled={!isValid || isSubmitting}
+          loading={isSubmitting}
+          onPress={submit}
+        >
+          {translate('recoverPassword:successScreen:informPin.confirmPin')}
+        </Button>
+      </Footer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 16 },
+});

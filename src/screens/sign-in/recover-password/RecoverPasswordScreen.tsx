@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  Alert,
+  Button,
+  CellphoneInput,
+  CpfCnpjInput,
+  Footer,
+  Form,
+  Header,
+  MainContent,
+  RadioButtonInput,
+  type RadioOption,
+  SafeAreaView,
+  TextInput,
+  useAppForm,
+  useAppTheme,
+  useToast,
+} from '@/components';
+import type { RecoverPasswordStackParamList } from '@/core/navigation/types';
+import { recoverPassword, useAppDispatch } from '@/core/store';
+import { translate } from '@/i18n';
+import { menusService } from '@/services';
+
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { recoveryRecord, recoverySchema } from './recovery';
+
+type Props = NativeStackScreenProps<RecoverPasswordStackParamList, 'RecoverPasswordScreen'>;
+
+interface RecoveryForm {
+  document: string;
+  email: string;
+  cellphone: string;
+  radioButton: string;
+}
+
+const INITIAL_VALUES: RecoveryForm = { document: '', email: '', cellphone: '', radioButton: '' };
+const SMS_PERMISSION = 'Recuperar senha por SMS';
+
+/** Proves the customer's identity and asks for a recovery PIN. */
+export function RecoverPasswordScreen({ navigation }: Props) {
+  const { colors } = useAppTheme();
+  const toast = useToast();
+  const dispatch = useAppDispatch();
+  const [personKind, setPersonKind] = useState<RadioOption>('1');
+  const [smsOffered, setSmsOffered] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    void menusService.listMenus().then((menus) => {
+      if (active) setSmsOffered(menus.some((menu) => menu.optionMenu === SMS_PERMISSION));
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  // a refused request keeps the form as typed, to correct and send again
+  const onSubmit = useCallback(
+    async (values: RecoveryForm) => {
+      const record = recoveryRecord(values);
+      try {
+        await dispatch(
+          recoverPassword({
+            document: record.document,
+            email: record.email,
+            cellphone: record.cellphone,
+          }),
+        ).unwrap();
+        navigation.navigate('SuccessScreen', record);
+      } catch (failure) {
+        toast.exception(failure);
+      }
+    },
+    [dispatch, navigation, toast],
+  );
+
+  const form = useAppForm<RecoveryForm>({
+    initialValues: INITIAL_VALUES,
+    validationSchema: recoverySchema,
+    onSubmit,
+  });
+  const { submitForm, isSubmitting, isValid, setFieldValue } = form;
+  const submit = useCallback(() => {
+    if (!isSubmitting) void submitForm();
+  }, [isSubmitting, submitForm]);
+  const fields = {
+    values: form.values,
+    touched: form.touched,
+    errors: form.errors,
+    handleChange: form.handleChange,
+    handleBlur: form.handleBlur,
+    setFieldValue: form.setFieldValue,
+  };
+  const choosePersonKind = useCallback(
+    (option: RadioOption) => {
+      setPersonKind(option);
+      setFieldValue('radioButton', option);
+    },
+    [setFieldValue],
+  );
+
+  return (
+    <SafeAreaView testID="recover-password-screen" style={{ backgroundColor: colors.background }}>
+      <Header title={translate('recoverPassword:title')} navBackButtonMode="contained" canGoBack />
+      <MainContent>
+        <Form.Fields {...fields} title={translate('recoverPassword:verifyIdentity')}>
+          <RadioButtonInput
+            name="radioButton"
+            option1={translate('physicalPerson')}
+            option2={translate('legalPerson')}
+            option={personKind}
+            setOption={choosePersonKind}
+            color={colors.primary}
+          />
+          <CpfCnpjInput name="document" documentOption={personKind} testID="document-input" />
+        </Form.Fields>
+        <Form.Fields
+          {...fields}
+          title={translate('recoverPassword:informEmailMobile')}
+          style={styles.group}
+        >
+          <TextInput
+            name="email"
+            label={translate('email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            testID="email-input"
+          />
+          {smsOffered ? <CellphoneInput name="cellphone" testID="cellphone-input" /> : null}
+        </Form.Fields>
+        <View style={styles.info}>
+          <Alert.Info message={translate('recoverPassword:infoCardMessage')} autoHide={false} />
+        </View>
+      </MainContent>
+      <Footer>
+        <Button
+          mode="contained"
+          testID="submit-button"
+          disabled={!isValid || isSubmitting}
+          loading={isSubmitting}
+          onPress={submit}
+        >
+          {translate('recoverPassword:sendPassword')}
+        </Button>
+      </Footer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: 16 },
+  info: { marginTop: 16 },
+});

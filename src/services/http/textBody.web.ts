@@ -1,0 +1,11 @@
+import { utf8Encode } from '@/platform/crypto/bytes';
+
+/**
+ * A caller-serialised text body as it goes on the wire. A browser rewrites the charset of a
+ * string body's Content-Type to UTF-8, which would drop the ISO-8859-1 label some calls must
+ * carry; bytes are sent as they are, under the label given. They are the UTF-8 octets the
+ * string would have been sent as.
+ */
+export function textBody(text: string): string | Uint8Array {
+  return utf8Encode(text);
+}

@@ -1,0 +1,95 @@
+/** @jest-environment node */
+import { setConfigForTests } from '@/core/config';
+import { managementClient } from '@/services/http';
+import { formPairs, startWireServer, type WireServer } from '@/test/wireServer';
+
+import { invoiceService, pdfBytesOf } from './invoiceService';
+
+const pdfOf = (code: string) => `%PDF-1.4\n% nota ${code}\n%%EOF\n`;
+const dataAddress = (text: string) =>
+  `data:application/pdf;base64,${Buffer.from(text).toString('base64')}`;
+
+describe('service invoices on the wire', () => {
+  let server: WireServer;
+  beforeAll(async () => {
+    server = await startWireServer();
+    setConfigForTests({ BRAND_SERVER: server.url, BRAND_DATACONNECTION: 'dc-1' });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    managementClient.setSessionToken('sess-1');
+  });
+
+  const codeOf = (body: string) => new URLSearchParams(body).get('codigo') ?? '';
+
+  it('keeps the order of notas when a later PDF arrives first, asking for all at once', async () => {
+    let inFlight = 0;
+    let most = 0;
+    server.respond(async ({ path, body }) => {
+      if (path === '/qv/WSSacNFV2.rule') {
+        return {
+          body: {
+            response: { status: 'OK' },
+            notas: [{ codigo: 31 }, { codigo: 32 }, { codigo: 33 }],
+          },
+        };
+      }
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      const code = codeOf(body);
+      // the first note is the slowest
+      await new Promise((resolve) => setTimeout(resolve, code === '31' ? 120 : 10));
+      inFlight -= 1;
+      return { body: pdfOf(code), headers: { 'content-type': 'application/pdf' } };
+    });
+
+    await expect(invoiceService.fetch('100101')).resolves.toEqual([
+      { code: '31', base64: dataAddress(pdfOf('31')) },
+      { code: '32', base64: dataAddress(pdfOf('32')) },
+      { code: '33', base64: dataAddress(pdfOf('33')) },
+    ]);
+    expect(most).toBe(3);
+    expect(formPairs(server.requests[0].body).slice(0, 2)).toEqual([
+      ['cobranca', '100101'],
+      ['dataConnection', 'dc-1'],
+    ]);
+    expect(server.requests.slice(1).map((request) => formPairs(request.body)[0])).toEqual(
+      expect.arrayContaining([
+        ['codigo', '31'],
+        ['codigo', '32'],
+        ['codigo', '33'],
+      ]),
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['no notas', { response: { status: 'OK' } }],
+    ['an empty body', ''],
+  ])('gives no documents for %s', async (_, body) => {
+    server.respond(() => ({ body }));
+    await expect(invoiceService.fetch('1')).resolves.toEqual([]);
+  });
+
+  it.each<[string, object, string]>([
+    [
+      'a refusal sent in place of the PDF',
+      { body: { response: { status: 'ERRO', mensagem: 'Nota cancelada' } } },
+      'Nota cancelada',
+    ],
+    ['an HTML page in place of the PDF', { body: '<html></html>' }, 'genericException'],
+    ['a 500 for one PDF', { status: 500 }, 'genericException'],
+  ])('fails on %s', async (_, answer, message) => {
+    server.respond(({ path }) =>
+      path === '/qv/WSSacNFV2.rule' ? { body: { notas: [{ codigo: 1 }] } } : answer,
+    );
+    await expect(invoiceService.fetch('1')).rejects.toThrow(message);
+  });
+});
+
+describe('pdfBytesOf', () => {
+  it('keeps the bytes of a PDF as they are, binary ones too', () => {
+    const bytes = Uint8Array.from([...Buffer.from('%PDF-1.7\n'), 0xe2, 0xe3, 0xcf, 0xd3]);
+    expect(Array.from(pdfBytesOf(bytes.buffer))).toEqual(Array.from(bytes));
+  });
+});
