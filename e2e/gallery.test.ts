@@ -8,22 +8,23 @@ import { expectAccessible } from './support/a11y';
 import { WAIT, screenshot } from './support/app';
 // @ts-expect-error plain .mjs helper shared with the runner
 import { CHROMIUM_ARGS, findChromium } from './support/chromium.mjs';
-// @ts-expect-error plain .mjs helper shared with the runner
-import {
-  buildWeb,
-  demoTokens,
-  freePort,
-  portIsFree,
-  root,
-  startBackend,
-} from '../scripts/lib/demo.mjs';
+// @ts-expect-error plain .mjs helpers shared with the runner
+import * as demo from '../scripts/lib/demo.mjs';
+
+type Backend = { url: string; stop(): Promise<void> };
 
 // The kit gallery is a build of its own; it sits beside the browser-test export and, like it,
 // is reused when E2E_SKIP_BUILD=1 and the port it was built for is free.
-const webRoot = `${path.resolve(process.env.E2E_WEB_DIR ?? path.join(root as string, '.tmp', 'e2e-web'))}-gallery`;
+const { buildWeb, demoTokens, freePort, portIsFree, root, startBackend } = demo as {
+  buildWeb(options: object): Promise<void>;
+  demoTokens(): Record<string, string>;
+  freePort(): Promise<number>;
+  portIsFree(port: number): Promise<boolean>;
+  root: string;
+  startBackend(options: object): Promise<Backend>;
+};
+const webRoot = `${path.resolve(process.env.E2E_WEB_DIR ?? path.join(root, '.tmp', 'e2e-web'))}-gallery`;
 const buildFile = path.join(webRoot, '.backend.json');
-
-type Backend = { url: string; stop(): Promise<void> };
 
 async function galleryBackend(): Promise<Backend> {
   const previous = fs.existsSync(buildFile) ? JSON.parse(fs.readFileSync(buildFile, 'utf8')) : null;
@@ -61,10 +62,12 @@ after(async () => {
 
 async function openGallery(): Promise<Page> {
   if (!browser || !backend) throw new Error('the gallery is not up');
-  const page = await browser.newPage({
+  // the accessibility check wants a page of its own context
+  const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
   });
+  const page = await context.newPage();
   await page.goto(backend.url);
   await page.getByText('Galeria do kit').waitFor(WAIT);
   return page;
@@ -85,6 +88,6 @@ describe('kit gallery', () => {
     await page.getByText('Abrir diálogo').click();
     await page.getByTestId('confirm-dialog').waitFor(WAIT);
     await expectAccessible(page, 'the gallery with the dialog open');
-    await page.close();
+    await page.context().close();
   });
 });

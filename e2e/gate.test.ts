@@ -63,6 +63,14 @@ describe('navigation gate', () => {
     assert.equal(await storedTermsAnswer(page), 'false');
     assert.equal(await page.getByTestId('terms-continue-button').isDisabled(), true);
 
+    // from the keyboard: Space ticks the box, which says so
+    await page.getByTestId('terms-checkbox').focus();
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => window.localStorage.getItem('@accepted') === 'true');
+    assert.equal(await page.getByTestId('terms-checkbox').getAttribute('aria-checked'), 'true');
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => window.localStorage.getItem('@accepted') === 'false');
+
     await page.reload();
     await waitForScreen(page, 'termsOfUse');
     assert.deepEqual(errors, []);

@@ -6,6 +6,8 @@ import {
   acceptTermsBeforehand,
   formOf,
   requestsTo,
+  screenshot,
+  signIn,
   waitForRequests,
   waitForScreen,
 } from './support/app';
@@ -117,5 +119,24 @@ describe('hardening', () => {
     await waitForScreen(page, 'home');
     await page.getByTestId('invoice-row').first().waitFor(WAIT);
     await expectAccessible(page, 'home');
+  });
+
+  test('a private area whose code fails to download shows a retry instead of a blank', async () => {
+    const { page } = await openPhone();
+    await acceptTermsBeforehand(page);
+    const chunk = /\/PrivateNavigator-[^/]*\.js/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await signIn(page, 'ana.souza');
+
+    await page.getByText('Algo inesperado aconteceu. Por favor, tente novamente').waitFor(WAIT);
+    const retry = page.getByRole('button', { name: 'Tentar novamente' });
+    await retry.waitFor(WAIT);
+    await screenshot(page, 'hardening-render-error');
+    await expectAccessible(page, 'the render error page');
+
+    await page.unroute(chunk);
+    await retry.click();
+    await waitForScreen(page, 'home');
+    await page.getByText('Olá, Ana').waitFor(WAIT);
   });
 });

@@ -51,6 +51,12 @@ async function menuRows(page: Page): Promise<string[]> {
     );
 }
 
+/** Goes back from a page and waits until it has gone (the profile stays below it meanwhile). */
+async function leave(page: Page, screenId: string): Promise<void> {
+  await page.getByTestId(screenId).getByRole('button', { name: 'voltar' }).click();
+  await page.getByTestId(screenId).waitFor({ state: 'detached', ...WAIT });
+}
+
 async function openRow(page: Page, row: string, screenId: string): Promise<void> {
   await page.getByTestId(`profile-menu-${row}`).click();
   await page.getByTestId(screenId).waitFor(WAIT);
@@ -94,8 +100,7 @@ describe('profile', () => {
     await screenshot(page, 'profile-notifications');
     await expectAccessible(page, 'notifications');
 
-    await page.getByTestId('notifications-screen').getByRole('button', { name: 'voltar' }).click();
-    await page.getByTestId('profile-screen').waitFor(WAIT);
+    await leave(page, 'notifications-screen');
     await page.getByTestId('profile-menu-notifications-badge').getByText('0').waitFor(WAIT);
     assert.deepEqual(errors, []);
   });
@@ -163,8 +168,7 @@ describe('profile', () => {
     // the toast lies over the header until it has gone
     await page.getByTestId('toast').waitFor({ state: 'detached', ...WAIT });
 
-    await page.getByTestId('personal-info-screen').getByRole('button', { name: 'voltar' }).click();
-    await page.getByTestId('profile-screen').waitFor(WAIT);
+    await leave(page, 'personal-info-screen');
     // the personal data of this session, by its path
     const read = (await control.requests()).find((request) =>
       request.path.startsWith('/api/pessoas/token/'),
@@ -172,13 +176,12 @@ describe('profile', () => {
     assert.ok(read);
     for (const fault of [{ body: 'malformed' }, { body: 'empty' }, { status: 500 }]) {
       await control.fault({ path: read.path, ...fault, times: 1 });
-      await openRow(page, 'info', 'personal-info-screen');
+      // the row takes one press a second
+      await page.waitForTimeout(DEBOUNCE_MS);
+      await page.getByTestId('profile-menu-info').click();
       await page.getByTestId('personal-info-error').waitFor(WAIT);
-      await page
-        .getByTestId('personal-info-screen')
-        .getByRole('button', { name: 'voltar' })
-        .click();
-      await page.getByTestId('profile-screen').waitFor(WAIT);
+      await screenshot(page, 'profile-personal-info-failed');
+      await leave(page, 'personal-info-screen');
     }
     assert.deepEqual(errors, []);
   });

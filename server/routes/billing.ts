@@ -102,6 +102,17 @@ function pdfAnswer(reply: FastifyReply, bytes: Buffer): RuleAnswer {
   return bytes as unknown as RuleAnswer;
 }
 
+/** The card number's check digit (Luhn). */
+export function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let index = 0; index < digits.length; index++) {
+    let digit = Number(digits[digits.length - 1 - index]);
+    if (index % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
 const PAYABLE = new Set(['Atrasada', 'Aberta', 'Futura']);
 const PIX_PROFILE = 3;
 const PIX_VALIDITY_MS = 3_600_000;
@@ -187,6 +198,63 @@ export const billingRoutes: RouteModule = (app, { store }) => {
     return ok('', {
       cartoes: cards.map(({ cvv: _cvv, ...card }) => card),
     });
+  });
+
+  // 0 turns the automatic debit on (refused while another card has it), 1 off, 2 deletes.
+  sessionRule(app, store, 'WSSacPerfilCartaoCreditoManutencao', ({ form, customer }) => {
+    const cards = state().cards.get(customer.id) ?? [];
+    const card = cards.find((stored) => String(stored.codigo) === form.first('cd_perfil_cliente'));
+    if (!card) return erro('Cartão não encontrado.');
+    switch (form.first('operacao')) {
+      case '0':
+        if (cards.some((other) => other !== card && other.debito_auto === 'S')) {
+          return erro('Outro cartão já está definido como pagamento recorrente.');
+        }
+        card.debito_auto = 'S';
+        return ok('Débito automático habilitado.');
+      case '1':
+        card.debito_auto = 'N';
+        return ok('Débito automático desabilitado.');
+      case '2':
+        cards.splice(cards.indexOf(card), 1);
+        return ok('Cartão removido.');
+      default:
+        return erro('Operação inválida.');
+    }
+  });
+
+  sessionRule(app, store, 'WSSacPerfilCartaoCreditoNovoV2', ({ form, customer }) => {
+    const number = form.first('numero') ?? '';
+    const month = Number(form.first('mm'));
+    const year = Number(form.first('aa'));
+    if (!form.first('portador')?.trim() || !/^\d{3,4}$/.test(form.first('cvv') ?? '')) {
+      return erro('Dados do cartão incompletos.');
+    }
+    if (!/^\d{13,19}$/.test(number) || !passesLuhn(number)) {
+      return negado('Cartão recusado pela operadora: número inválido.');
+    }
+    const today = new Date(store.clock());
+    const expired =
+      !(month >= 1 && month <= 12) ||
+      year < today.getFullYear() ||
+      (year === today.getFullYear() && month < today.getMonth() + 1);
+    if (expired) return negado('Cartão recusado pela operadora: cartão vencido.');
+    const cards = state().cards.get(customer.id) ?? [];
+    const recurring = form.first('debito_auto') === 'S';
+    if (recurring && cards.some((card) => card.debito_auto === 'S')) {
+      return erro('Outro cartão já está definido como pagamento recorrente.');
+    }
+    const codigo = Math.max(9000, ...cards.map((card) => card.codigo)) + 1;
+    // the brand comes with the operator's validation, later; the demo keeps no security code
+    cards.push({
+      codigo,
+      bandeira: '',
+      numero: `************${number.slice(-4)}`,
+      debito_auto: recurring ? 'S' : 'N',
+      cvv: '',
+    });
+    state().cards.set(customer.id, cards);
+    return ok('Cartão cadastrado.', { codigo });
   });
 
   sessionRule(app, store, 'WSSacPerfilCartaoCreditoLiquidar', ({ form, customer }) => {

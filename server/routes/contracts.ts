@@ -33,6 +33,9 @@ import {
 import { prospectLead } from './prospectLeads';
 import type { RouteModule } from './types';
 
+/** Fibra 1 Giga: an upgrade to it needs a site survey first. */
+const SURVEY_PLAN = 505;
+
 // ---------------------------------------------------------------------------------------------
 // New-customer token
 
@@ -348,6 +351,12 @@ export const contractRoutes: RouteModule = (app, { store }) => {
     if (!wanted)
       return refuse('2', 'O plano escolhido não está disponível no endereço do contrato.');
     if (!current || wanted.id === current.id) return refuse('1', 'O contrato já está neste plano.');
+    // the mesh plan waits for a technician's survey of the address: refused from the app
+    if (wanted.id === SURVEY_PLAN)
+      return refuse(
+        '3',
+        'O plano Fibra 1 Giga exige uma visita técnica de viabilidade. Entre em contato com a central para agendá-la.',
+      );
     const mode = wanted.value > current.value ? 'upgrade' : 'downgrade';
     const data = store.contracts;
     const lead = data.nextLead++;

@@ -152,6 +152,29 @@ describe('leads', () => {
     assert.equal(answer.response.status, 'ERRO');
   });
 
+  it('offers a qualified lead its city’s plans and other technologies, each with details', async () => {
+    const token = await newCustomerToken();
+    const lead = await qualifiedLead(token);
+    const answer = (await ruleAnswer(app, 'WSSacCrmLeadQualificadaListaProdutos', [
+      ['token', token],
+      ['cd_lead', String(lead)],
+    ])) as unknown as [Envelope, { cd_produto: number; vlr_final: number; tecnologia: string }[]];
+    const products = answer[1];
+    assert.deepEqual(
+      [...new Set(products.map((product) => product.tecnologia))],
+      ['Fibra óptica', 'TV por assinatura', 'Telefonia'],
+    );
+    const tv = products.find((product) => product.vlr_final === 49.95);
+    assert.ok(tv, 'a 49,95 product is offered');
+    const details = (await ruleAnswer(app, 'WSSacCrmLeadQualificadaListaProdutosDetalhe', [
+      ['cd_lead', String(lead)],
+      ['cd_produto', String(tv.cd_produto)],
+      ['token', token],
+    ])) as unknown as [Envelope, { cd_produto: number }[]];
+    assert.ok(details[1].length > 0);
+    assert.ok(details[1].every((detail) => detail.cd_produto === tv.cd_produto));
+  });
+
   it('marks offered products only', async () => {
     const lead = await qualifiedLead(await newCustomerToken());
     const mark = (produtos: string) =>
@@ -213,5 +236,12 @@ describe('feature flags', () => {
     );
     assert.equal((await flags({ token, nome_app: 'sac' }, API_TOKEN)).statusCode, 401);
     assert.equal((await flags({ token: 'forged', nome_app: 'sac' })).statusCode, 403);
+  });
+
+  it('turns the lead store off for a provider running plain leads', async () => {
+    app.store.reset('plainLeads');
+    const answer = await flags({ token: await newCustomerToken(), nome_app: 'sac' });
+    const list = answer.json<{ funcionalidade: string; valor: unknown }[]>();
+    assert.equal(list.find((flag) => flag.funcionalidade === 'lojaCliente')?.valor, false);
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { foldPlace, type NewCustomerGrant, plansInRegion } from '../seed/contracts';
-import { buildFeatureFlags } from '../seed/signUp';
+import { buildFeatureFlags, LEAD_EXTRA_PRODUCTS } from '../seed/signUp';
 import { STREETS } from '../seed/streets';
 import type { DemoStore } from '../state';
 import {
@@ -35,14 +35,20 @@ function leadOf(store: DemoStore, form: WireForm, grant: NewCustomerGrant) {
   return prospectLead(store, Number(form.first('cd_lead')), grant);
 }
 
+/** What a qualified lead may choose: the internet plans of its city, then TV and telephony. */
+function offersFor(lead: ProspectLead) {
+  const internet = plansInRegion(lead.address.uf, lead.address.cidade);
+  return internet.length > 0 ? [...internet, ...LEAD_EXTRA_PRODUCTS] : [];
+}
+
 /** Products of a qualified lead, as the management system lists them: by the lead's city. */
 function productsFor(lead: ProspectLead) {
-  return plansInRegion(lead.address.uf, lead.address.cidade).map((plan) => ({
+  return offersFor(lead).map((plan) => ({
     cd_produto: plan.id,
     nome_produto: plan.description,
     vlr_final: plan.value,
     tecnologia: plan.technology,
-    velocidade_download: plan.downloadMbps,
+    velocidade_download: 'downloadMbps' in plan ? plan.downloadMbps : undefined,
   }));
 }
 
@@ -132,9 +138,7 @@ export const signUpRoutes: RouteModule = (app, { store }) => {
     const lead = leadOf(store, form, grant);
     if (!lead) return erro(LEAD_NOT_FOUND);
     const productId = Number(form.first('cd_produto'));
-    const plan = plansInRegion(lead.address.uf, lead.address.cidade).find(
-      (entry) => entry.id === productId,
-    );
+    const plan = offersFor(lead).find((entry) => entry.id === productId);
     if (!plan) return erro('Produto não encontrado.');
     return listAnswer([
       {
@@ -174,6 +178,6 @@ export const signUpRoutes: RouteModule = (app, { store }) => {
     if (foldPlace(typeof body?.nome_app === 'string' ? body.nome_app : '') !== 'sac') {
       return reply.code(400).send({ mensagem: 'Aplicativo desconhecido.' });
     }
-    return buildFeatureFlags();
+    return buildFeatureFlags(store.preset);
   });
 };

@@ -47,6 +47,8 @@ export const MENU_PRESETS = {
   noPaymentsNoDiagnostics: ALL_PERMISSIONS.filter(
     (name) => name !== 'Pagamentos' && name !== 'Diagnóstico',
   ),
+  // every permission, but the provider registers plain leads (its "lojaCliente" flag is off)
+  plainLeads: [...ALL_PERMISSIONS],
 } satisfies Record<string, string[]>;
 
 export type MenuPreset = keyof typeof MENU_PRESETS;

@@ -1,6 +1,8 @@
 import { type ComponentProps } from 'react';
-import { type GestureResponderEvent, StyleSheet } from 'react-native';
+import { ActivityIndicator, type GestureResponderEvent, StyleSheet } from 'react-native';
 import { Button as PaperButton } from 'react-native-paper';
+
+import { translate } from '@/i18n';
 
 import { DEBOUNCE_MAX_WAIT_MS, DEBOUNCE_TIME_MS, useDebouncedPress } from './pressDebounce';
 import { useAppTheme } from './theme';
@@ -39,6 +41,8 @@ export function Button({
   contentStyle,
   children,
   accessibilityLabel,
+  loading = false,
+  icon,
   ...buttonProps
 }: ButtonProps) {
   const { colors } = useAppTheme();
@@ -61,6 +65,8 @@ export function Button({
       {...buttonProps}
       mode={paperMode}
       onPress={debounced}
+      // the toolkit's own spinner has no name: this one is read out as "Carregando"
+      icon={loading ? BusySpinner : icon}
       buttonColor={paperMode === 'contained' ? tint : undefined}
       textColor={paperMode === 'contained' ? undefined : tint}
       accessibilityLabel={
@@ -71,6 +77,16 @@ export function Button({
     >
       {children}
     </PaperButton>
+  );
+}
+
+function BusySpinner({ size, color }: { size: number; color: string }) {
+  return (
+    <ActivityIndicator
+      size={size}
+      color={color}
+      accessibilityLabel={translate('common:a11y.loading')}
+    />
   );
 }
 

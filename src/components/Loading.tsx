@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n';
+
 import { useAppTheme } from './theme';
 
 /** A large spinner centred in the space it is given. */
@@ -7,7 +9,12 @@ export function Loading() {
   const { colors } = useAppTheme();
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size="large" color={colors.primary} testID="loading" />
+      <ActivityIndicator
+        size="large"
+        color={colors.primary}
+        testID="loading"
+        accessibilityLabel={translate('common:a11y.loading')}
+      />
     </View>
   );
 }

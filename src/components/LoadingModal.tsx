@@ -29,7 +29,11 @@ export function LoadingModal({ visible, text = '' }: LoadingModalProps) {
           { backgroundColor: colors.surface, borderRadius: roundness },
         ]}
       >
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel={text || translate('common:a11y.loading')}
+        />
         {text !== '' && (
           <Row spacingTop={6} alignItems="center">
             <Body2 secondary centered>

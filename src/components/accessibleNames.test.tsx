@@ -283,41 +283,44 @@ describe('the component index', () => {
   it.each(Object.entries(SAMPLES))(
     '%s: every pressable has a role and a name',
     async (_, sample) => {
-      jest.useFakeTimers();
-      try {
-        render(sample.ui, {
-          store: sample.store ? store() : undefined,
-          navigation: sample.navigation,
-        });
-        await act(async () => {
-          jest.advanceTimersByTime(500);
-        });
-        sample.reveal?.();
-        const nameless = pressables()
-          .filter(
-            (node) => nameOf(node) === '' || !(node.props.accessibilityRole ?? node.props.role),
-          )
-          .map((node) => ({
-            testID: node.props.testID,
-            role: node.props.accessibilityRole ?? node.props.role,
-            text: textOf(node),
-          }));
-        expect(nameless).toEqual([]);
-      } finally {
-        jest.useRealTimers();
-      }
+      render(sample.ui, {
+        store: sample.store ? store() : undefined,
+        navigation: sample.navigation,
+      });
+      // let lazy parts (navigation, modals) draw
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      if (sample.reveal) act(sample.reveal);
+      const nameless = pressables()
+        .filter((node) => nameOf(node) === '' || !(node.props.accessibilityRole ?? node.props.role))
+        .map((node) => ({
+          testID: node.props.testID,
+          role: node.props.accessibilityRole ?? node.props.role,
+          text: textOf(node),
+        }));
+      expect(nameless).toEqual([]);
     },
   );
 });
 
 describe('controls drawn without words', () => {
-  it.each([
-    ['the eye of a hidden password', 'toggle-secure-text-button', 'Mostrar senha'],
-    ['the clear button of a field', 'clear-field-button', 'Limpar'],
-  ])('names %s', (_, testID, name) => {
-    render(<kit.TextInput name="login" label="Login" testID="field" />);
+  it.each<[string, ReactElement, string, string]>([
+    [
+      'the eye of a hidden password',
+      <kit.PasswordInput key="p" />,
+      'toggle-secure-text-button',
+      'Mostrar senha',
+    ],
+    [
+      'the clear button of a field',
+      <kit.TextInput key="t" name="login" label="Login" testID="field" />,
+      'clear-field-button',
+      'Limpar',
+    ],
+  ])('names %s', (_, ui, testID, name) => {
+    render(ui);
     if (testID === 'clear-field-button') typeInto('field')();
-    else render(<kit.PasswordInput name="password" />);
     expect(screen.getByTestId(testID)).toHaveProp('accessibilityLabel', name);
   });
 
@@ -335,5 +338,48 @@ describe('controls drawn without words', () => {
     );
     expect(screen.getByLabelText('Fechar')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Close modal')).toBeNull();
+  });
+});
+
+describe('check boxes', () => {
+  const space = { nativeEvent: { key: ' ' }, preventDefault: jest.fn() };
+  const letter = { nativeEvent: { key: 'a' }, preventDefault: jest.fn() };
+
+  it.each<[string, (onPress: jest.Mock, checked: boolean) => ReactElement]>([
+    [
+      'CheckboxItem',
+      (onPress, checked) => (
+        <kit.CheckboxItem checked={checked} label="Aceito" onPress={onPress} testID="box" />
+      ),
+    ],
+    [
+      'ToggleButton',
+      (onPress, checked) => (
+        <kit.ToggleButton value="tv" label="TV" checked={checked} onPress={onPress} testID="box" />
+      ),
+    ],
+  ])('%s reports its state and toggles on Space, not on other keys', (_, draw) => {
+    const onPress = jest.fn();
+    const { rerender } = render(draw(onPress, false));
+    const box = screen.getByTestId('box');
+    expect(box).not.toBeChecked();
+
+    fireEvent(box, 'keyDown', letter);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(box, 'keyDown', space);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(space.preventDefault).toHaveBeenCalled();
+
+    rerender(draw(onPress, true));
+    expect(screen.getByTestId('box')).toBeChecked();
+  });
+
+  it('ignores Space while disabled', () => {
+    const onPress = jest.fn();
+    render(
+      <kit.CheckboxItem checked={false} label="Aceito" onPress={onPress} disabled testID="box" />,
+    );
+    fireEvent(screen.getByTestId('box'), 'keyDown', space);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import {
   type ComponentRef,
   type Ref,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -17,6 +18,7 @@ import {
 import { translate } from '@/i18n';
 
 import { MIN_TOUCH_TARGET } from '../a11y';
+import { useAppTheme } from '../theme';
 
 export type TextInputHandle = ComponentRef<typeof PaperTextInput>;
 
@@ -80,6 +82,13 @@ export function TextInput({
   ...rest
 }: TextInputProps) {
   const theme = useTheme();
+  // The brand's error red is made for icons and borders; the field's label and message are
+  // text, so they take the darker red that reads on white.
+  const appTheme = useAppTheme();
+  const errorTheme = useMemo(
+    () => ({ colors: { error: appTheme.colors.custom.error.dark } }),
+    [appTheme],
+  );
   const [editing, setEditing] = useState(false);
   const [ownText, setOwnText] = useState(defaultValue ?? '');
   const lingerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -169,9 +178,10 @@ export function TextInput({
         onBlur={handleBlur}
         right={right}
         style={[styles.input, style]}
+        theme={errorTheme}
       />
       {showError ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible theme={errorTheme}>
           {errorMessage}
         </HelperText>
       ) : info ? (

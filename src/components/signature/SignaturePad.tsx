@@ -11,6 +11,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { snapshot } from '@/platform/snapshot';
 
+import { useAppTheme } from '../theme';
+
 import { type Point, strokePath } from './strokes';
 
 export interface SignaturePadHandle {
@@ -24,7 +26,7 @@ export interface SignaturePadProps {
   ref?: Ref<SignaturePadHandle>;
   /** Called each time a finger (or the mouse) is lifted after drawing. */
   onStrokeEnd?: () => void;
-  /** [black] */
+  /** [the theme's `strongText`, black] */
   strokeColor?: string;
   /** [3] */
   strokeWidth?: number;
@@ -46,12 +48,14 @@ const pointOf = (event: GestureResponderEvent): Point => ({
 export function SignaturePad({
   ref,
   onStrokeEnd,
-  strokeColor = '#000',
+  strokeColor: givenStrokeColor,
   strokeWidth = 3,
   accessibilityLabel,
   style,
   testID = 'signature-pad',
 }: SignaturePadProps) {
+  const { colors } = useAppTheme();
+  const strokeColor = givenStrokeColor ?? colors.strongText;
   const surface = useRef<View>(null);
   const [strokes, setStrokes] = useState<string[]>([]);
   const [live, setLive] = useState('');
@@ -113,7 +117,7 @@ export function SignaturePad({
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={[styles.pad, style]}
+      style={[styles.pad, { borderBottomColor: colors.custom.text.secondary }, style]}
       {...responder.panHandlers}
     >
       {/* the surface takes the touches, so their positions are relative to it */}
@@ -140,7 +144,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderRadius: 0,
     borderBottomWidth: 3,
-    borderBottomColor: 'rgba(0, 0, 0, 0.54)',
     // the browser would otherwise scroll or select text under the finger
     touchAction: 'none',
     userSelect: 'none',

@@ -1,4 +1,10 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { useAppTheme } from '@/components';
@@ -29,7 +35,26 @@ const documentTitle = {
     pageTitle(config.BRAND_APPNAME, routeTitle(options, route)),
 };
 
-const focusNewScreen = () => focusScreenTitle(config.BRAND_APPNAME);
+/** The route on top, however deep the navigators nest. */
+function focusedRouteKey(state: NavigationState | PartialState<NavigationState> | undefined) {
+  let key: string | undefined;
+  let current = state;
+  while (current?.routes) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    key = route?.key ?? route?.name;
+    current = route?.state as typeof current;
+  }
+  return key;
+}
+
+// only a new screen moves the focus; a screen changing its own parameters does not
+let lastScreen: string | undefined;
+const focusNewScreen = (state: NavigationState | undefined) => {
+  const screen = focusedRouteKey(state);
+  if (screen === lastScreen) return;
+  lastScreen = screen;
+  focusScreenTitle(config.BRAND_APPNAME);
+};
 
 /**
  * Public area while there is no session token, private area otherwise. The areas replace each

@@ -36,6 +36,7 @@ export const common = {
     alerts: 'Avisos',
     carousel: 'carrossel',
     home: 'Início',
+    loading: 'Carregando',
   },
   camera: {
     takePicture: 'Tirar foto',

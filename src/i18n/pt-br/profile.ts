@@ -74,6 +74,7 @@ export const profile = {
     buttonSave: 'Salvar cartão',
     addErro: 'Ocorreu um erro ao cadastrar o cartão',
     addSuccess: 'O cartão foi adicionado com sucesso',
+    cardActions: 'Opções do cartão final {{final}}',
   },
   notifications: {
     header: 'Notificações',

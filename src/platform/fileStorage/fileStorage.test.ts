@@ -1,13 +1,17 @@
 import { createHash } from 'node:crypto';
 
+import { PermissionsAndroid, Platform } from 'react-native';
+
 import { cacheFileName } from './fileName';
 import type * as NativeFileStorageModule from './index';
 import { fileStorage as webFileStorage } from './index.web';
 
 const written: { path: string; bytes: Uint8Array }[] = [];
 
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+
 jest.mock('expo-file-system', () => ({
-  Paths: { cache: 'file:///cache' },
+  Paths: { cache: 'file:///cache', document: 'file:///documents' },
   File: class {
     uri: string;
     constructor(directory: string, name: string) {
@@ -82,5 +86,69 @@ describe('native writeBase64ToCache', () => {
     expect(written).toEqual([
       { path: 'file:///cache/selfie.jpg', bytes: Uint8Array.from([65, 66, 67, 68]) },
     ]);
+  });
+});
+
+describe('native saveDocument', () => {
+  const nativeFileStorage =
+    jest.requireActual<typeof NativeFileStorageModule>('./index').fileStorage;
+  const texts = {
+    permissionTitle: 'Permissão para gravar arquivos',
+    permissionMessage: 'Confirma a permissão?',
+    permissionNeutral: 'Perguntar mais tarde',
+    permissionNegative: 'Cancelar',
+    permissionPositive: 'OK',
+    downloadDescription: 'Download completo',
+  };
+  const sharing = jest.requireMock<{ shareAsync: jest.Mock; isAvailableAsync: jest.Mock }>(
+    'expo-sharing',
+  );
+
+  function onAndroid(version: number) {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  }
+
+  beforeEach(() => {
+    written.length = 0;
+    sharing.isAvailableAsync.mockResolvedValue(true);
+    sharing.shareAsync.mockResolvedValue(undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, number, string, boolean, string]>([
+    ['an old Android that grants', 28, 'granted', true, 'saved'],
+    ['an old Android that refuses', 28, 'denied', true, 'denied'],
+    ['a current Android, which asks nothing', 33, 'denied', false, 'saved'],
+  ])('on %s', async (_, version, answer, asks, outcome) => {
+    onAndroid(version);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockResolvedValue(answer as 'granted');
+    await expect(nativeFileStorage.saveDocument('../7001.pdf', 'JVBERi0=', texts)).resolves.toBe(
+      outcome,
+    );
+    expect(request.mock.calls.length > 0).toBe(asks);
+    if (asks) {
+      expect(request.mock.calls[0]?.[1]).toEqual({
+        title: texts.permissionTitle,
+        message: texts.permissionMessage,
+        buttonNeutral: texts.permissionNeutral,
+        buttonNegative: texts.permissionNegative,
+        buttonPositive: 'OK',
+      });
+    }
+    // nothing is written without the permission, and never outside the app's own folder
+    expect(written.map((file) => file.path)).toEqual(
+      outcome === 'saved' ? ['file:///documents/7001.pdf'] : [],
+    );
+  });
+
+  it('hands the saved document to the system preview as a PDF', async () => {
+    await nativeFileStorage.saveDocument('980101.pdf', 'JVBERi0=', texts);
+    expect(sharing.shareAsync).toHaveBeenCalledWith(
+      'file:///documents/980101.pdf',
+      expect.objectContaining({ mimeType: 'application/pdf', UTI: 'com.adobe.pdf' }),
+    );
   });
 });

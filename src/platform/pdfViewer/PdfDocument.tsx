@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { type PdfWorker, renderPdf } from './renderPdf';
+import { type PdfJs, renderPdf } from './renderPdf';
 
 export interface PdfDocumentProps {
   source: string;
   title: string;
-  /** Address of pdf.js's worker script, or a loader of its code onto the page's thread. */
-  worker: PdfWorker;
+  /** Loads pdf.js with its worker set up; called once per drawing. */
+  loadPdfjs: () => Promise<PdfJs>;
   onError?: () => void;
 }
 
 /** The pages of a PDF drawn into the page (a DOM element, not a native view). */
-export function PdfDocument({ source, title, worker, onError }: PdfDocumentProps) {
+export function PdfDocument({ source, title, loadPdfjs, onError }: PdfDocumentProps) {
   const container = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const reportError = useRef(onError);
@@ -35,13 +35,13 @@ export function PdfDocument({ source, title, worker, onError }: PdfDocumentProps
     const element = container.current;
     if (!element || width === 0) return undefined;
     const handle = { cancelled: false };
-    renderPdf(element, source, worker, handle).catch(() => {
+    renderPdf(element, source, loadPdfjs, handle).catch(() => {
       if (!handle.cancelled) reportError.current?.();
     });
     return () => {
       handle.cancelled = true;
     };
-  }, [source, worker, width]);
+  }, [source, loadPdfjs, width]);
 
   return (
     <div

@@ -1,6 +1,12 @@
 'use dom';
 
+// The web view's bundle is fetched only when a document is shown, so pdf.js comes in whole.
+// The view has no server to fetch a worker script from: the worker's code runs on this thread,
+// found by pdf.js through the global it sets.
+import 'pdfjs-dist/build/pdf.worker.mjs';
+
 import type { DOMProps } from 'expo/dom';
+import * as pdfjs from 'pdfjs-dist';
 
 import { PdfDocument } from './PdfDocument';
 
@@ -11,17 +17,15 @@ interface PdfPagesProps {
   dom?: DOMProps;
 }
 
-// the web view has no server to fetch a worker script from
-// @ts-expect-error the worker build ships without type declarations
-const loadWorker = () => import('pdfjs-dist/build/pdf.worker.mjs');
+const loadPdfjs = async () => pdfjs;
 
-/** The PDF drawn inside the phone's web view; the worker runs on the view's own thread. */
+/** The PDF drawn inside the phone's web view. */
 export default function PdfPages({ source, title, onError }: PdfPagesProps) {
   return (
     <PdfDocument
       source={source}
       title={title}
-      worker={loadWorker}
+      loadPdfjs={loadPdfjs}
       onError={onError ? () => void onError() : undefined}
     />
   );

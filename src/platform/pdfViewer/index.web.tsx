@@ -10,6 +10,12 @@ export type { PdfViewProps } from './types';
 /** Where the web export serves pdf.js's worker (copied there by the build). */
 export const PDF_WORKER_PATH = '/pdf.worker.min.mjs';
 
+async function loadPdfjs() {
+  const pdfjs = await import('pdfjs-dist');
+  pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
+  return pdfjs;
+}
+
 // pdf.js is large: it is fetched the first time a document is shown
 const PdfDocument = lazy(() => import('./PdfDocument').then((m) => ({ default: m.PdfDocument })));
 
@@ -18,7 +24,7 @@ export function PdfView({ source, title, onError, style, testID }: PdfViewProps)
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <Suspense fallback={<Loading />}>
-        <PdfDocument source={source} title={title} worker={PDF_WORKER_PATH} onError={onError} />
+        <PdfDocument source={source} title={title} loadPdfjs={loadPdfjs} onError={onError} />
       </Suspense>
     </View>
   );

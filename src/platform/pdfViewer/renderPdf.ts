@@ -2,6 +2,8 @@
 // top, so the text can be selected, read aloud and found. Runs in the browser, or inside the
 // web view of a DOM component on the phone.
 
+import type * as PdfJsModule from 'pdfjs-dist';
+
 const STYLE_ID = 'clivora-pdf-style';
 const PAGE_GAP = 8;
 
@@ -49,20 +51,17 @@ export interface RenderHandle {
   cancelled: boolean;
 }
 
-/** Where pdf.js finds its worker: a script address, or code loaded onto this thread. */
-export type PdfWorker = string | (() => Promise<unknown>);
+/** pdf.js, ready to open documents (its worker already set up by whoever loaded it). */
+export type PdfJs = typeof PdfJsModule;
 
 /** Replaces the container's content with the document's pages, as wide as the container. */
 export async function renderPdf(
   container: HTMLElement,
   source: string,
-  worker: PdfWorker,
+  loadPdfjs: () => Promise<PdfJs>,
   handle: RenderHandle,
 ): Promise<void> {
-  const pdfjs = await import('pdfjs-dist');
-  if (typeof worker === 'string') pdfjs.GlobalWorkerOptions.workerSrc = worker;
-  // the worker's code on this thread: pdf.js picks it up from the global it sets
-  else await worker();
+  const pdfjs = await loadPdfjs();
   const data = dataAddressBytes(source);
   const task = pdfjs.getDocument({ data });
   const document = await task.promise;

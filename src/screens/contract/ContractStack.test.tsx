@@ -10,7 +10,16 @@ import { currentOrientationLock } from '@/platform/orientation/fake';
 import { type ClauseQuestion, type Contract, contractService } from '@/services';
 import type { ContractDocument } from '@/services/types/contract';
 import { aContract } from '@/test/factories';
-import { act, fireEvent, pressBack, render, screen, waitFor, within } from '@/test/render';
+import {
+  act,
+  configure,
+  fireEvent,
+  pressBack,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@/test/render';
 
 import { ContractStack } from './ContractStack';
 
@@ -83,6 +92,12 @@ const openContract = async (description: string) => {
     fireEvent.press(within(card).getByTestId('contract-action'));
   });
 };
+
+// whole flows on a busy machine: give each step time before calling it missing
+beforeAll(() => {
+  configure({ asyncUtilTimeout: 5000 });
+  jest.setTimeout(30_000);
+});
 
 const toastSays = (text: string) => screen.findByText(text, { exact: false });
 

@@ -1,20 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PendingScreen } from '@/core/navigation/PendingScreen';
 import type { CreateAccountStackParamList } from '@/core/navigation/types';
-import { translate } from '@/i18n';
+
+import { AccountDraftProvider } from './AccountDraft';
+import { IdentityStepStack } from './lazyScreens';
+import { PlansScreen } from './plans/PlansScreen';
+import { AddressStepScreen } from './steps/AddressStepScreen';
+import { PersonalInfoStepScreen } from './steps/PersonalInfoStepScreen';
+import { ProductsInterestsStepScreen } from './steps/ProductsInterestsStepScreen';
+import { TermsOfUseScreen } from './steps/TermsOfUseScreen';
 
 const Stack = createNativeStackNavigator<CreateAccountStackParamList>();
 
-function TermsOfUsePending() {
-  return <PendingScreen title={translate('signIn:wantHire')} />;
-}
-
-/** Placeholder until the area's screens land. */
+/** Account creation: the steps share one draft, dropped when the flow closes. */
 export function CreateAccountStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TermsOfUse" component={TermsOfUsePending} />
-    </Stack.Navigator>
+    <AccountDraftProvider>
+      <Stack.Navigator initialRouteName="TermsOfUse" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TermsOfUse" component={TermsOfUseScreen} />
+        <Stack.Screen name="PersonalInfoStep" component={PersonalInfoStepScreen} />
+        <Stack.Screen name="AddressStep" component={AddressStepScreen} />
+        <Stack.Screen name="ProductsInterestsStep" component={ProductsInterestsStepScreen} />
+        <Stack.Screen name="Plans" component={PlansScreen} />
+        <Stack.Screen name="IdentityStep" component={IdentityStepStack} />
+      </Stack.Navigator>
+    </AccountDraftProvider>
   );
 }

@@ -103,7 +103,11 @@ export function BilletCheckoutScreen({ navigation, route }: Props) {
                 success={copied}
                 onPress={copy}
                 icon={({ size }) => (
-                  <MaterialIcons name={copied ? 'check' : 'file-copy'} size={size} color="#fff" />
+                  <MaterialIcons
+                    name={copied ? 'check' : 'file-copy'}
+                    size={size}
+                    color={colors.background}
+                  />
                 )}
                 testID="copy-billet-line"
               >

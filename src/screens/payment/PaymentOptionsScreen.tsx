@@ -32,6 +32,7 @@ import type { CreditCard } from '@/services/types/billing';
 
 import { OptionCard } from './components/OptionCard';
 import { SecurityCodeDrawer, type SecurityCodeValues } from './components/SecurityCodeDrawer';
+import { storedCardSubtitle, storedCardTitle } from './components/storedCardTexts';
 import { useMenuPermission } from './paymentPermissions';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentOptions'>;
@@ -44,15 +45,8 @@ const NO_CARDS: CreditCard[] = [];
 const listCards = () => myCardService.list();
 const INITIAL_CODE: SecurityCodeValues = { ccv: '' };
 
-/** "Mastercard, crédito"; a card still being validated has no brand yet. */
-export function storedCardTitle(card: CreditCard): string {
-  const brand =
-    card.flag === 'Master' ? 'Mastercard' : card.flag === '' ? 'Em validação' : card.flag;
-  return `${brand}, crédito`;
-}
-
-/** Four asterisks and the last four digits. */
-export const storedCardSubtitle = (card: CreditCard) => card.number.slice(8);
+// shared with the cards screen, which shows the same titles
+export { storedCardSubtitle, storedCardTitle };
 
 /** How the customer pays the charge: Pix, billet or a stored card. */
 export function PaymentOptionsScreen({ navigation, route }: Props) {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppTheme } from '@/components';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ProfileStackParamList } from '@/core/navigation/types';
 
 import { CancelMyAccountScreen } from './CancelMyAccountScreen';
@@ -11,17 +12,22 @@ import { UpdatePersonalInfoScreen } from './UpdatePersonalInfoScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
+// the cards and the upgrade flow each arrive in a chunk of their own
+const MyCardsScreen = lazyScreen(() => import('./cards').then((m) => m.MyCardsScreen));
+const AddNewCardScreen = lazyScreen(() => import('./cards').then((m) => m.AddNewCardScreen));
+const UpgradeContractStack = lazyScreen(() =>
+  import('./upgrade/UpgradeContractStack').then((m) => m.UpgradeContractStack),
+);
+
 /** The profile area: full-screen pages without the platform's header, `Profile` first. */
 export function ProfileStack() {
   const { colors } = useAppTheme();
   return (
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Profile" component={ProfileScreen} />
-      {/*
-        Credit cards (`MyCards`, `AddNewCard`) and the plans and contract upgrade
-        (`UpgradeContract`) go here, from ./cards and ./upgrade, each as a lazyScreen so this
-        chunk stays small. Until they are registered the profile leaves their rows out.
-      */}
+      <Stack.Screen name="MyCards" component={MyCardsScreen} />
+      <Stack.Screen name="AddNewCard" component={AddNewCardScreen} />
+      <Stack.Screen name="UpgradeContract" component={UpgradeContractStack} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="UpdatePersonalInfo" component={UpdatePersonalInfoScreen} />
       <Stack.Screen name="UpdatePassword" component={UpdatePasswordScreen} />

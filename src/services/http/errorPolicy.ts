@@ -1,8 +1,9 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { utf8Decode } from '@/platform/crypto/bytes';
 
 import { ServiceException, TransportError } from './ServiceException';
+import { isHttpLayerError } from './transport';
 
 /** Runs when an answer ends the session; `reason` is the failure the caller is about to get. */
 export type SignOutCallback = (reason: ServiceException) => void;
@@ -55,7 +56,7 @@ export function onFullFilled<T extends AxiosResponse>(answer: T): T {
  * session token or the password) so it can be handed on or reported safely.
  */
 export function withoutRequestDetails<E>(error: E): E {
-  if (isAxiosError(error)) {
+  if (isHttpLayerError(error)) {
     error.config = undefined;
     error.request = undefined;
     if (error.response) {
@@ -69,7 +70,7 @@ export function withoutRequestDetails<E>(error: E): E {
 
 function transportError(error: unknown): TransportError {
   if (error instanceof Error) {
-    const code = isAxiosError(error) ? error.code : undefined;
+    const code = isHttpLayerError(error) ? error.code : undefined;
     return new TransportError(error.message || 'Network Error', code);
   }
   return new TransportError('Network Error');
@@ -87,7 +88,7 @@ function signOutWith(signOut: SignOutCallback, reason: ServiceException): Servic
 /** Every failed request of the management-system client, with the sign-out it may trigger. */
 export function onRejected(signOut: SignOutCallback) {
   return (error: unknown): never => {
-    if (isAxiosError(error) && error.response) {
+    if (isHttpLayerError(error) && error.response) {
       const status = error.response.status;
       const data: unknown = error.response.data;
       const failure =
@@ -97,7 +98,7 @@ export function onRejected(signOut: SignOutCallback) {
       if (status === 401 || status === 403 || status === 404) throw signOutWith(signOut, failure);
       throw failure;
     }
-    if (isAxiosError(error) && error.request) {
+    if (isHttpLayerError(error) && error.request) {
       throw signOutWith(
         signOut,
         new ServiceException('serverCannotBeReached', transportError(error)),

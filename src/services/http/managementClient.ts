@@ -1,4 +1,4 @@
-import { create as createAxios, isAxiosError, type RawAxiosRequestHeaders } from 'axios';
+import type { RawAxiosRequestHeaders } from 'axios';
 
 import { config } from '@/core/config';
 import { base64ToBytes, utf8Encode } from '@/platform/crypto/bytes';
@@ -14,6 +14,7 @@ import {
 import { onFullFilled, onRejected, type SignOutCallback } from './errorPolicy';
 import { encodeForm, type FormPairs, type FormValue, formValueText } from './formEncoding';
 import { textBody } from './textBody';
+import { isHttpLayerError, lazyInstance } from './transport';
 
 const URL_ENCODED = 'application/x-www-form-urlencoded';
 const URL_ENCODED_ISO = 'application/x-www-form-urlencoded; charset=ISO-8859-1';
@@ -38,22 +39,20 @@ export function isFilePart(value: unknown): value is FilePart {
   );
 }
 
-// Bodies are built here; the HTTP layer must not re-encode them.
-const instance = createAxios({
-  allowAbsoluteUrls: false,
-  transformRequest: [(data: unknown) => data],
-});
-
 let sessionToken = '';
-let policyId: number | null = null;
-
-function installErrorPolicy(signOut: SignOutCallback): void {
-  if (policyId !== null) instance.interceptors.response.eject(policyId);
-  policyId = instance.interceptors.response.use(onFullFilled, onRejected(signOut));
-}
-
 // Until start-up hands over the sign-out, failures are still turned into the app's errors.
-installErrorPolicy(() => undefined);
+let policySignOut: SignOutCallback = () => undefined;
+
+// Bodies are built here; the HTTP layer must not re-encode them.
+const instance = lazyInstance(
+  { allowAbsoluteUrls: false, transformRequest: [(data: unknown) => data] },
+  (created) => {
+    created.interceptors.response.use(
+      onFullFilled,
+      onRejected((reason) => policySignOut(reason)),
+    );
+  },
+);
 
 function tokenText(): string {
   return sessionToken || 'null';
@@ -74,8 +73,15 @@ async function send(
   headers: RawAxiosRequestHeaders,
   options: RequestOptions | undefined,
 ): Promise<HttpAnswer> {
+  let http: Awaited<ReturnType<typeof instance>>;
   try {
-    const response = await instance.request({
+    http = await instance();
+  } catch {
+    // the HTTP layer could not be downloaded: nothing was sent
+    throw unissued();
+  }
+  try {
+    const response = await http.request({
       method: 'post',
       baseURL: config.BRAND_SERVER,
       url: path,
@@ -93,7 +99,7 @@ async function send(
     return answer;
   } catch (error) {
     // The policy raises the app's own errors; an HTTP-layer error here never reached it.
-    if (isAxiosError(error)) throw unissued();
+    if (isHttpLayerError(error)) throw unissued();
     throw error;
   }
 }
@@ -187,7 +193,7 @@ export const managementClient = {
 
   /** Installs the error policy with the sign-out it runs on 401/403/404 and on no answer. */
   registerErrorPolicy(signOut: SignOutCallback): void {
-    installErrorPolicy(signOut);
+    policySignOut = signOut;
   },
 };
 

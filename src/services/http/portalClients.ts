@@ -1,10 +1,11 @@
-import { create as createAxios, type AxiosInstance, type Method } from 'axios';
+import type { Method } from 'axios';
 
 import { config } from '@/core/config';
 
 import { bearer, type HttpAnswer, timeoutOf, toAnswer } from './answer';
 import { withoutRequestDetails } from './errorPolicy';
 import { textBody } from './textBody';
+import { lazyInstance } from './transport';
 
 export type QueryParams = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
@@ -28,7 +29,7 @@ interface PortalRequest extends PortalRequestOptions {
  */
 function portalClient(bearerToken: () => string) {
   // Bodies go out as the caller serialised them: no JSON re-encoding by the HTTP layer.
-  const instance: AxiosInstance = createAxios({
+  const instance = lazyInstance({
     allowAbsoluteUrls: false,
     transformRequest: [(data: unknown) => data],
   });
@@ -36,7 +37,8 @@ function portalClient(bearerToken: () => string) {
     const headers: Record<string, string> = { authorization: bearer(bearerToken()) };
     if (contentType) headers['Content-Type'] = contentType;
     try {
-      const response = await instance.request({
+      const http = await instance();
+      const response = await http.request({
         method,
         baseURL: config.BRAND_SERVER,
         url: path,

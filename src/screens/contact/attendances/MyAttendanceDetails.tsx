@@ -66,7 +66,7 @@ export function MyAttendanceDetails({ route }: Props) {
         testID="attendance-details-box"
         style={[
           styles.box,
-          { backgroundColor: colors.background },
+          { backgroundColor: colors.background, shadowColor: colors.shadow },
           presentation && { borderLeftWidth: 4, borderLeftColor: presentation.color },
         ]}
       >
@@ -145,7 +145,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     borderRadius: 8,
     elevation: 2,
-    shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3,

@@ -39,6 +39,7 @@ export function OptionCard({
       borderless
       style={[
         styles.frame,
+        { backgroundColor: colors.background },
         selected
           ? { borderWidth: 2, borderColor: colors.primary }
           : { borderWidth: 1, borderColor: colors.custom.grey300, margin: 1 },
@@ -59,7 +60,7 @@ export function OptionCard({
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 8, marginBottom: 12, backgroundColor: '#fff' },
+  frame: { borderRadius: 8, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   icon: { marginLeft: 16, marginRight: 34, width: 30, alignItems: 'center' },
   texts: { flex: 1, paddingRight: 12 },

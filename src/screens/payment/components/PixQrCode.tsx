@@ -20,7 +20,8 @@ export function PixQrCode({ code }: { code: string }) {
         accessibilityLabel={translate('payment:pixCheckout:qrCodeLabel')}
         testID="pix-qr-code"
       >
-        {/* the code exactly as the system sent it: a rebuilt one could pay someone else */}
+        {/* the code exactly as the system sent it: a rebuilt one could pay someone else;
+            black on white whatever the brand, as bank apps scan best */}
         <QRCode
           value={code}
           size={QR_SIZE}

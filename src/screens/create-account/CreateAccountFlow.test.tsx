@@ -1,0 +1,190 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { menuOptions } from '@/core/store';
+import { rootReducer } from '@/core/store/rootReducer';
+import { signUpService } from '@/services';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+
+import { AccountDraftProvider, useAccountDraft } from './AccountDraft';
+import { IdentityStepStack } from './IdentityStepStack';
+import { PlansScreen } from './plans/PlansScreen';
+import { ProductsInterestsStepScreen } from './steps/ProductsInterestsStepScreen';
+
+// jest runs without dynamic import: the camera pages are loaded up front here
+jest.mock('./identity/lazyScreens', () => ({
+  FrontDocumentPhotoScreen: jest.requireActual('./identity/DocumentPhotoScreen')
+    .FrontDocumentPhotoScreen,
+  BackDocumentPhotoScreen: jest.requireActual('./identity/DocumentPhotoScreen')
+    .BackDocumentPhotoScreen,
+}));
+
+const Stack = createNativeStackNavigator();
+
+/** The provider's flag, as the personal-data step would have set it. */
+function Flag({ on }: { on: boolean }) {
+  const { setFlag } = useAccountDraft();
+  useEffect(() => setFlag(on), [on, setFlag]);
+  return null;
+}
+
+function renderFromProducts(flag: boolean) {
+  const store = configureStore({ reducer: rootReducer });
+  store.dispatch(menuOptions([{ optionMenu: 'Internet fibra' }, { optionMenu: 'TV' }]));
+  return render(
+    <AccountDraftProvider>
+      <Flag on={flag} />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ProductsInterestsStep" component={ProductsInterestsStepScreen} />
+        <Stack.Screen name="Plans" component={PlansScreen} />
+        <Stack.Screen name="IdentityStep" component={IdentityStepStack} />
+      </Stack.Navigator>
+    </AccountDraftProvider>,
+    { store, navigation: (ui) => ui },
+  );
+}
+
+const product = (
+  cd_produto: number,
+  nome_produto: string,
+  vlr_final: number,
+  tecnologia: string,
+) => ({
+  cd_produto,
+  nome_produto,
+  vlr_final,
+  tecnologia,
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+beforeEach(() => jest.restoreAllMocks());
+
+describe('account creation from the products step', () => {
+  it('waits for the lead code, lists the plans, totals the chosen ones and creates one lead', async () => {
+    const lead = deferred<{ cd_lead: number }>();
+    const createLead = jest
+      .spyOn(signUpService, 'createLead')
+      .mockReturnValue(lead.promise as never);
+    const listProducts = jest
+      .spyOn(signUpService, 'listProducts')
+      .mockResolvedValue([
+        {},
+        [
+          product(502, 'Fibra 300 Mega', 99.9, 'Fibra'),
+          product(601, 'TV Essencial', 49.95, 'TV'),
+          product(503, 'Fibra 500 Mega', 129.9, 'Fibra'),
+        ],
+      ]);
+    const checkInterest = jest.spyOn(signUpService, 'checkInterest').mockResolvedValue({} as never);
+    renderFromProducts(true);
+
+    expect(screen.queryByTestId('continue-button')).toBeDisabled();
+    fireEvent.press(await screen.findByTestId('product-TV'));
+    fireEvent.press(screen.getByTestId('product-Internet'));
+    fireEvent.press(screen.getByTestId('continue-button'));
+
+    // the step opens before the lead exists
+    expect(await screen.findByText('Não há planos para esta localidade.')).toBeTruthy();
+    expect(createLead).toHaveBeenCalledTimes(1);
+    expect(createLead.mock.calls[0][0]).toMatchObject({
+      interests: ['N', 'S', 'S', 'N', 'N'],
+      flag: true,
+    });
+    expect(listProducts).not.toHaveBeenCalled();
+    await act(async () => lead.resolve({ cd_lead: 7 }));
+    expect(listProducts).toHaveBeenCalledWith(7);
+    expect(await screen.findAllByTestId('technology-group')).toHaveLength(2);
+
+    const card = (name: string) =>
+      screen.getAllByTestId('product-card').find((each) => within(each).queryByText(name))!;
+    fireEvent.press(within(card('TV Essencial')).getByTestId('product-select'));
+    fireEvent.press(within(card('Fibra 300 Mega')).getByTestId('product-select'));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+    fireEvent.press(screen.getByTestId('cart-button'));
+    expect(await screen.findByText('Total: R$ 149,85')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('plans-continue'));
+
+    // chosen order, not list order
+    expect(checkInterest).toHaveBeenCalledWith({ codeLead: 7, products: [601, 502] });
+    expect(await screen.findByTestId('identity-summary')).toBeTruthy();
+  });
+
+  it('creates no second lead when the prospect comes back and continues again', async () => {
+    const createLead = jest
+      .spyOn(signUpService, 'createLead')
+      .mockResolvedValue({ cd_lead: 9 } as never);
+    jest.spyOn(signUpService, 'listProducts').mockResolvedValue(new Error('genericException'));
+    renderFromProducts(true);
+
+    fireEvent.press(await screen.findByTestId('product-TV'));
+    fireEvent.press(screen.getByTestId('continue-button'));
+    await screen.findByText('Não há planos para esta localidade.');
+    await waitFor(() => expect(createLead).toHaveBeenCalledTimes(1));
+    fireEvent.press(within(screen.getByTestId('create-account-plans')).getByLabelText(/voltar/i));
+    await waitFor(() => expect(screen.queryByTestId('create-account-plans')).toBeNull());
+    fireEvent.press(screen.getByTestId('continue-button'));
+    await screen.findByTestId('create-account-plans');
+    expect(createLead).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes straight to the photos without the flag', async () => {
+    jest.spyOn(signUpService, 'createLead').mockResolvedValue(new Error('genericException'));
+    renderFromProducts(false);
+    fireEvent.press(await screen.findByTestId('product-Internet'));
+    fireEvent.press(screen.getByTestId('continue-button'));
+    expect(await screen.findByTestId('identity-summary')).toBeTruthy();
+    expect(screen.queryByTestId('create-account-plans')).toBeNull();
+  });
+});
+
+describe('identity photos', () => {
+  async function takePhoto(side: 'front' | 'back') {
+    const page = await screen.findByTestId(`${side}-photo-screen`);
+    fireEvent.press(await within(page).findByTestId('camera-shutter'));
+    fireEvent.press(await within(page).findByTestId('camera-continue'));
+  }
+
+  it('leads from the back to the front and back to the summary, and finishes again after a failure', async () => {
+    jest.spyOn(signUpService, 'createLead').mockResolvedValue({ cd_lead: 5 } as never);
+    const addPhotos = jest
+      .spyOn(signUpService, 'addPhotos')
+      .mockResolvedValueOnce(new Error('Lead não encontrado.'))
+      .mockResolvedValueOnce({ response: { status: 'OK' } } as never);
+    renderFromProducts(false);
+    fireEvent.press(await screen.findByTestId('product-Internet'));
+    fireEvent.press(screen.getByTestId('continue-button'));
+
+    const summary = await screen.findByTestId('identity-summary');
+    expect(within(summary).getByTestId('finish-button')).toBeDisabled();
+    fireEvent.press(within(summary).getByTestId('back-photo-toggle'));
+    await takePhoto('back');
+    await takePhoto('front');
+    await waitFor(() => expect(screen.queryByTestId('front-photo-screen')).toBeNull());
+    expect(within(summary).getByTestId('front-photo-toggle')).toBeChecked();
+    expect(within(summary).getByTestId('back-photo-toggle')).toBeChecked();
+
+    fireEvent.press(within(summary).getByTestId('finish-button'));
+    expect(await screen.findByText('Lead não encontrado.')).toBeTruthy();
+    expect(screen.queryByTestId('create-account-success')).toBeNull();
+    await waitFor(() => expect(within(summary).getByTestId('finish-button')).toBeEnabled());
+    // past the press debounce
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+
+    fireEvent.press(within(summary).getByTestId('finish-button'));
+    expect(await screen.findByText('Cadastro realizado com sucesso!')).toBeTruthy();
+    expect(addPhotos).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        codeLead: 5,
+        frontDocumentPhoto: expect.objectContaining({ uri: expect.any(String) }),
+      }),
+    );
+  });
+});

@@ -1,0 +1,43 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import type { CameraPicture } from '@/platform/camera/types';
+
+/**
+ * What the shared photo pages need from the flow that shows them. Account creation keeps the
+ * photos in its draft; the contract upgrade in its own draft. To reuse the pages, register in
+ * the flow's stack `FrontDocumentPhoto` and `BackDocumentPhoto` (`DocumentPhotoScreens`) and a
+ * summary route rendering `PhotoSummaryScreen`, all inside a `PhotoFlowProvider`:
+ *
+ *   <PhotoFlowProvider flow={{ ...photosOfMyDraft, finish, title, dots, routes }}>
+ *     <Stack.Navigator>…</Stack.Navigator>
+ *   </PhotoFlowProvider>
+ */
+export interface PhotoFlow {
+  frontDocumentPhoto: CameraPicture | null;
+  backDocumentPhoto: CameraPicture | null;
+  setFrontDocumentPhoto(photo: CameraPicture | null): void;
+  setBackDocumentPhoto(photo: CameraPicture | null): void;
+  /**
+   * Sends the photos. Resolves true when the success page should open; on a failure it shows
+   * its own message and resolves false. A raised error is shown by the summary page.
+   */
+  finish(): Promise<boolean>;
+  /** Page title of the summary page. */
+  title: string;
+  /** Step dots of the summary page. */
+  dots: { total: number; active: number };
+  /** Route names in the flow's stack: the summary page and the success page. */
+  routes: { summary: string; success: string };
+}
+
+const PhotoFlowContext = createContext<PhotoFlow | null>(null);
+
+export function PhotoFlowProvider({ flow, children }: { flow: PhotoFlow; children: ReactNode }) {
+  return <PhotoFlowContext.Provider value={flow}>{children}</PhotoFlowContext.Provider>;
+}
+
+export function usePhotoFlow(): PhotoFlow {
+  const flow = useContext(PhotoFlowContext);
+  if (!flow) throw new Error('usePhotoFlow must be used inside PhotoFlowProvider');
+  return flow;
+}

@@ -1,0 +1,78 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  Body1,
+  Body2,
+  Divider,
+  LinkButton,
+  Loading,
+  Modal,
+  Portal,
+  useAppTheme,
+} from '@/components';
+import { translate } from '@/i18n';
+import type { PlanDetail } from '@/services';
+
+export interface DetailsModalProps {
+  visible: boolean;
+  loading: boolean;
+  details: readonly PlanDetail[];
+  onClose: () => void;
+}
+
+/** The plans of one product, as the management system details them. */
+export function DetailsModal({ visible, loading, details, onClose }: DetailsModalProps) {
+  const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onClose}
+        contentContainerStyle={[styles.window, { backgroundColor: colors.background }]}
+      >
+        <View testID="plan-details" accessibilityViewIsModal>
+          <ScrollView style={{ maxHeight: height * 0.6 }}>
+            {loading ? (
+              <View style={styles.loading}>
+                <Loading />
+              </View>
+            ) : details.length === 0 ? (
+              <Body1>{translate('createAccount:plans:emptyDetails')}</Body1>
+            ) : (
+              details.map((detail, index) => (
+                <Fragment key={`${detail.cd_plano ?? index}`}>
+                  {index > 0 ? <Divider style={styles.divider} /> : null}
+                  <Body1>{detail.descricao ?? ''}</Body1>
+                  <Body2 color={colors.custom.text.secondary}>
+                    {`${translate('createAccount:plans:planCode')} ${detail.cd_plano ?? ''}`}
+                  </Body2>
+                  <Body2 color={colors.custom.text.secondary}>
+                    {`${translate('createAccount:plans:productCode')} ${detail.cd_produto ?? ''}`}
+                  </Body2>
+                </Fragment>
+              ))
+            )}
+          </ScrollView>
+          <LinkButton
+            onPress={onClose}
+            uppercase
+            textColor={colors.primary}
+            style={styles.close}
+            testID="plan-details-close"
+          >
+            {translate('createAccount:plans:close')}
+          </LinkButton>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { marginHorizontal: 24, padding: 20, borderRadius: 8 },
+  loading: { minHeight: 80, justifyContent: 'center' },
+  divider: { marginVertical: 12 },
+  close: { alignSelf: 'center', marginTop: 16 },
+});

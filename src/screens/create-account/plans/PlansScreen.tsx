@@ -1,0 +1,264 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  Body1,
+  Body2,
+  BottomDrawer,
+  Button,
+  Divider,
+  GridContainer,
+  Header,
+  Icon,
+  SafeAreaView,
+  Subtitle1,
+  TouchableRipple,
+  useAppTheme,
+} from '@/components';
+import type { CreateAccountStackParamList } from '@/core/navigation/types';
+import { translate } from '@/i18n';
+import {
+  isFailure,
+  type LeadProduct,
+  leadProductsOf,
+  type PlanDetail,
+  planDetailsOf,
+  signUpService,
+} from '@/services';
+
+import { useAccountDraft } from '../AccountDraft';
+import { formatPrice, groupByTechnology, type TechnologyGroup, totalOf } from '../rules';
+import { DetailsModal } from './DetailsModal';
+import { ProductCard } from './ProductCard';
+
+type Props = NativeStackScreenProps<CreateAccountStackParamList, 'Plans'>;
+
+const CARD_INSET = 32;
+const CART_SIZE = 52;
+const money = (value: number) =>
+  `${translate('createAccount:plans:moneySymbol')} ${formatPrice(value)}`;
+
+// react-native-web ignores snapToInterval: the browser snaps by CSS
+const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
+const webSnapItem = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
+
+const sameProduct = (a: LeadProduct, b: LeadProduct) =>
+  a === b || (a.cd_produto !== undefined && a.cd_produto === b.cd_produto);
+
+/** The products offered at the lead's address, to choose from before the photos. */
+export function PlansScreen({ navigation }: Props) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { codeLead, checkInterest } = useAccountDraft();
+  const [groups, setGroups] = useState<TechnologyGroup[]>([]);
+  const [chosen, setChosen] = useState<LeadProduct[]>([]);
+  const [details, setDetails] = useState<PlanDetail[]>([]);
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [detailsLoading, setDetailsLoading] = useState(false);
+  const [summaryOpen, setSummaryOpen] = useState(false);
+  const mounted = useRef(true);
+  const detailsAsked = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // the lead may still be on its way when the step opens: load as soon as its code arrives
+  useEffect(() => {
+    if (codeLead === null) return;
+    void signUpService.listProducts(codeLead).then((answer) => {
+      if (mounted.current)
+        setGroups(isFailure(answer) ? [] : groupByTechnology(leadProductsOf(answer)));
+    });
+  }, [codeLead]);
+
+  const toggle = useCallback(
+    (product: LeadProduct) =>
+      setChosen((current) =>
+        current.some((entry) => sameProduct(entry, product))
+          ? current.filter((entry) => !sameProduct(entry, product))
+          : [...current, product],
+      ),
+    [],
+  );
+
+  const openDetails = useCallback(
+    async (product: LeadProduct) => {
+      const asked = ++detailsAsked.current;
+      setDetails([]);
+      setDetailsLoading(true);
+      setDetailsOpen(true);
+      const answer = await signUpService.detailProduct({
+        codeLead: codeLead ?? '',
+        codeProduct: product.cd_produto ?? '',
+      });
+      // a later press owns the window
+      if (!mounted.current || asked !== detailsAsked.current) return;
+      setDetails(isFailure(answer) ? [] : planDetailsOf(answer));
+      setDetailsLoading(false);
+    },
+    [codeLead],
+  );
+  const closeDetails = useCallback(() => setDetailsOpen(false), []);
+  const openSummary = useCallback(() => setSummaryOpen(true), []);
+  const closeSummary = useCallback(() => setSummaryOpen(false), []);
+
+  const proceed = useCallback(() => {
+    setSummaryOpen(false);
+    // the marking is not waited for, and its outcome does not hold the prospect back
+    void checkInterest(chosen.map((product) => product.cd_produto ?? ''));
+    navigation.navigate('IdentityStep');
+  }, [checkInterest, chosen, navigation]);
+
+  const cardWidth = width - CARD_INSET;
+  const total = useMemo(() => totalOf(chosen), [chosen]);
+
+  return (
+    <SafeAreaView testID="create-account-plans" style={{ backgroundColor: colors.background }}>
+      <Header navBackButtonMode="contained" canGoBack />
+      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+        {groups.length === 0 ? (
+          <Body1 centered style={styles.empty} testID="plans-empty">
+            {translate('createAccount:plans:emptyPlans')}
+          </Body1>
+        ) : (
+          groups.map((group) => (
+            <View key={group.technology} style={styles.group} testID="technology-group">
+              <GridContainer>
+                <Subtitle1 accessibilityRole="header">
+                  {`${translate('createAccount:plans:plansOf')} ${group.technology}`}
+                </Subtitle1>
+              </GridContainer>
+              <FlatList
+                horizontal
+                data={group.products}
+                keyExtractor={(product, index) => `${product.cd_produto ?? index}`}
+                renderItem={({ item }) => (
+                  <View style={webSnapItem}>
+                    <ProductCard
+                      product={item}
+                      width={cardWidth}
+                      chosen={chosen.some((entry) => sameProduct(entry, item))}
+                      onToggle={toggle}
+                      onDetails={openDetails}
+                    />
+                  </View>
+                )}
+                snapToInterval={cardWidth}
+                decelerationRate="fast"
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={{ paddingHorizontal: CARD_INSET / 2 }}
+                style={[{ width }, webSnapList]}
+              />
+            </View>
+          ))
+        )}
+      </ScrollView>
+      {chosen.length > 0 ? (
+        <TouchableRipple
+          onPress={openSummary}
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('createAccount:plans:resume')}: ${chosen.length}`}
+          borderless
+          style={[styles.cart, { backgroundColor: colors.primary }]}
+          testID="cart-button"
+        >
+          <View>
+            <Icon source="shopping-cart" size={32} color={colors.background} />
+            <View style={[styles.badge, { backgroundColor: colors.error }]}>
+              <Body2 color={colors.background} style={styles.badgeText} testID="cart-badge">
+                {String(chosen.length)}
+              </Body2>
+            </View>
+          </View>
+        </TouchableRipple>
+      ) : null}
+      <DetailsModal
+        visible={detailsOpen}
+        loading={detailsLoading}
+        details={details}
+        onClose={closeDetails}
+      />
+      <BottomDrawer
+        visible={summaryOpen}
+        onDismiss={closeSummary}
+        accessibilityLabel={translate('createAccount:plans:resume')}
+        testID="plans-summary"
+      >
+        <View style={styles.summaryTitle}>
+          <Icon source="shopping-cart" size={24} color={colors.primary} />
+          <Subtitle1 style={styles.summaryTitleText}>
+            {translate('createAccount:plans:resume')}
+          </Subtitle1>
+        </View>
+        <View style={[styles.panel, { backgroundColor: colors.custom.grey100 }]}>
+          {chosen.map((product, index) => (
+            <View key={`${product.cd_produto ?? index}`}>
+              <View style={styles.line}>
+                <Body2 numberOfLines={1} style={styles.lineName}>
+                  {product.nome_produto ?? ''}
+                </Body2>
+                <Body2>{` ${money(product.vlr_final ?? 0)}`}</Body2>
+              </View>
+              <Divider />
+            </View>
+          ))}
+          <Body1 style={styles.total} testID="plans-total">
+            {`${translate('createAccount:plans:total')}: ${money(total)}`}
+          </Body1>
+        </View>
+        <Button mode="contained" onPress={proceed} testID="plans-continue">
+          {translate('createAccount:plans:continue')}
+        </Button>
+      </BottomDrawer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pageContent: { paddingBottom: 96 },
+  empty: { marginTop: 32, paddingHorizontal: 16 },
+  group: { marginTop: 16, gap: 8 },
+  cart: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: CART_SIZE,
+    height: CART_SIZE,
+    borderRadius: CART_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -10,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badgeText: { fontSize: 12, lineHeight: 16 },
+  summaryTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  summaryTitleText: { flexShrink: 1 },
+  panel: { borderRadius: 8, padding: 12, marginBottom: 16 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  lineName: { flex: 1 },
+  total: { textAlign: 'right', marginTop: 12 },
+});

@@ -1,0 +1,204 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+
+import {
+  Button,
+  Form,
+  Header,
+  LoadingModal,
+  MainContent,
+  MaskInput,
+  SafeAreaView,
+  Subtitle1,
+  TextInput,
+  useAppForm,
+  useAppTheme,
+} from '@/components';
+import type { CreateAccountStackParamList } from '@/core/navigation/types';
+import { translate } from '@/i18n';
+import { signUpService, type StreetSuggestion } from '@/services';
+
+import { useAccountDraft } from '../AccountDraft';
+import { type AddressInfo, addressSchema, EMPTY_ADDRESS } from '../rules';
+import { StepFooter } from './StepFooter';
+import { StreetAutocomplete } from './StreetAutocomplete';
+
+type Props = NativeStackScreenProps<CreateAccountStackParamList, 'AddressStep'>;
+
+const ZIP_CODE_MASK = '[00000]-[000]';
+const ZIP_CODE_LENGTH = 8;
+const STATE_MASK = '[AA]';
+
+/** Where the prospect lives; the postal code fills the street, district, city and state. */
+export function AddressStepScreen({ navigation }: Props) {
+  const { colors } = useAppTheme();
+  const { setAddress } = useAccountDraft();
+  const [looking, setLooking] = useState(false);
+  const [streetText, setStreetText] = useState('');
+  const zipLength = useRef(0);
+
+  const onSubmit = useCallback(
+    (values: AddressInfo) => {
+      setAddress(values);
+      navigation.navigate('ProductsInterestsStep');
+    },
+    [navigation, setAddress],
+  );
+  const form = useAppForm<AddressInfo>({
+    initialValues: EMPTY_ADDRESS,
+    validationSchema: addressSchema,
+    onSubmit,
+  });
+  const { setFieldValue, setFieldTouched, submitForm, isSubmitting, isValid } = form;
+
+  const fillPlace = useCallback(
+    (place: { street?: string; district?: string; city?: string; state?: string }) => {
+      setStreetText(place.street ?? '');
+      setFieldValue('address', place.street ?? '', false);
+      setFieldValue('district', place.district ?? '', false);
+      setFieldValue('city', place.city ?? '', false);
+      setFieldValue('state', place.state ?? '');
+    },
+    [setFieldValue],
+  );
+
+  const lookUp = useCallback(
+    async (zipCode: string) => {
+      setLooking(true);
+      try {
+        const found = await signUpService.checkZipCode(zipCode);
+        fillPlace({
+          street: found.address,
+          district: found.district,
+          city: found.city,
+          state: found.state,
+        });
+      } catch {
+        // an unknown postal code: the prospect types the address by hand
+      } finally {
+        setLooking(false);
+      }
+    },
+    [fillPlace],
+  );
+
+  // only the keystroke that completes the code looks it up
+  const zipCodeChanged = useCallback(
+    (digits: string) => {
+      const reached = digits.length === ZIP_CODE_LENGTH && zipLength.current !== ZIP_CODE_LENGTH;
+      zipLength.current = digits.length;
+      if (reached) void lookUp(digits);
+    },
+    [lookUp],
+  );
+
+  const streetSettled = useCallback(
+    (text: string) => setFieldValue('address', text),
+    [setFieldValue],
+  );
+  const streetChosen = useCallback(
+    (suggestion: StreetSuggestion) =>
+      fillPlace({
+        street: suggestion.logradouro,
+        district: suggestion.bairro,
+        city: suggestion.cidade,
+        state: suggestion.uf,
+      }),
+    [fillPlace],
+  );
+  const streetLeft = useCallback(() => setFieldTouched('address'), [setFieldTouched]);
+
+  const submit = useCallback(() => {
+    if (!isSubmitting) void submitForm();
+  }, [isSubmitting, submitForm]);
+
+  const fields = {
+    values: form.values,
+    touched: form.touched,
+    errors: form.errors,
+    handleChange: form.handleChange,
+    handleBlur: form.handleBlur,
+    setFieldValue: form.setFieldValue,
+  };
+  const streetError =
+    form.touched.address && form.errors.address ? translate(form.errors.address) : '';
+
+  return (
+    <SafeAreaView testID="create-account-address" style={{ backgroundColor: colors.background }}>
+      <Header navBackButtonMode="contained" canGoBack />
+      <MainContent title={translate('createAccount:title')}>
+        <Subtitle1 style={{ marginBottom: 4 }}>
+          {translate('createAccount:address.formTitle')}
+        </Subtitle1>
+        <Form.Fields {...fields}>
+          <MaskInput
+            name="zipCode"
+            mask={ZIP_CODE_MASK}
+            keyboardType="numeric"
+            label={translate('createAccount:address.labels.zipCode')}
+            autoComplete="postal-code"
+            onChangeText={zipCodeChanged}
+            testID="zip-code-input"
+          />
+        </Form.Fields>
+        <StreetAutocomplete
+          text={streetText}
+          onChangeText={setStreetText}
+          onSettled={streetSettled}
+          onChoose={streetChosen}
+          onBlur={streetLeft}
+          errorMessage={streetError}
+        />
+        <Form.Fields {...fields}>
+          <TextInput
+            name="number"
+            keyboardType="numeric"
+            label={translate('createAccount:address.labels.number')}
+            testID="number-input"
+          />
+          <TextInput
+            name="complement"
+            optional
+            label={translate('createAccount:address.labels.complement')}
+            testID="complement-input"
+          />
+          <TextInput
+            name="district"
+            label={translate('createAccount:address.labels.district')}
+            testID="district-input"
+          />
+          <TextInput
+            name="city"
+            label={translate('createAccount:address.labels.city')}
+            testID="city-input"
+          />
+          <MaskInput
+            name="state"
+            mask={STATE_MASK}
+            autoCapitalize="characters"
+            label={translate('createAccount:address.labels.state')}
+            testID="state-input"
+          />
+          <TextInput
+            name="reference"
+            optional
+            label={translate('createAccount:address.labels.reference')}
+            testID="reference-input"
+          />
+        </Form.Fields>
+      </MainContent>
+      <StepFooter active={2}>
+        <Button
+          mode="contained"
+          disabled={!isValid || isSubmitting}
+          loading={isSubmitting}
+          onPress={submit}
+          testID="continue-button"
+        >
+          {translate('continue')}
+        </Button>
+      </StepFooter>
+      <LoadingModal visible={looking} text={translate('createAccount:address:loaderText')} />
+    </SafeAreaView>
+  );
+}

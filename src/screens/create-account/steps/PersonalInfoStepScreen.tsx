@@ -1,0 +1,178 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  Button,
+  CellphoneInput,
+  CpfCnpjInput,
+  Form,
+  Header,
+  MainContent,
+  MaskInput,
+  RadioButtonInput,
+  type RadioOption,
+  SafeAreaView,
+  Subtitle1,
+  TextInput,
+  useAppForm,
+  useAppTheme,
+} from '@/components';
+import type { CreateAccountStackParamList } from '@/core/navigation/types';
+import { translate } from '@/i18n';
+import { configService, signUpService } from '@/services';
+
+import { useAccountDraft } from '../AccountDraft';
+import {
+  EMPTY_PERSONAL_INFO,
+  type FormDemands,
+  formDemands,
+  isQualifiedLead,
+  NO_DEMANDS,
+  type PersonalInfo,
+  personalInfoSchema,
+  requiredMark,
+} from '../rules';
+import { StepFooter } from './StepFooter';
+
+type Props = NativeStackScreenProps<CreateAccountStackParamList, 'PersonalInfoStep'>;
+
+const BIRTH_DATE_MASK = '[00]{/}[00]{/}[0000]';
+const checkDocument = (document: string) => signUpService.checkDocument(document);
+
+/** Who the prospect is; the document is checked with the management system on validation. */
+export function PersonalInfoStepScreen({ navigation }: Props) {
+  const { colors } = useAppTheme();
+  const { setFlag, setPersonalInfo } = useAccountDraft();
+  const [personKind, setPersonKind] = useState<RadioOption>('1');
+  const [demands, setDemands] = useState<FormDemands>(NO_DEMANDS);
+  // the form takes the new rules at its next render; the effect below then validates with them
+  const schema = useMemo(() => personalInfoSchema(() => demands, checkDocument), [demands]);
+
+  const onSubmit = useCallback(
+    (values: PersonalInfo) => {
+      setPersonalInfo(values);
+      navigation.navigate('AddressStep');
+    },
+    [navigation, setPersonalInfo],
+  );
+
+  // not on every keystroke: each validation may ask the management system about the document
+  const form = useAppForm<PersonalInfo>({
+    initialValues: EMPTY_PERSONAL_INFO,
+    validationSchema: schema,
+    onSubmit,
+    validateOnChange: false,
+  });
+  const { submitForm, isSubmitting, isValid, validateForm, setFieldTouched } = form;
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      const flags = await signUpService.getFeatureFlag();
+      if (!open) return;
+      const qualified = isQualifiedLead(flags);
+      setFlag(qualified);
+      if (!qualified) return;
+      const portalConfig = await configService.listConfigs();
+      if (!open) return;
+      setDemands(formDemands(portalConfig));
+    })();
+    return () => {
+      open = false;
+    };
+  }, [setFlag]);
+
+  useEffect(() => {
+    if (demands !== NO_DEMANDS) void validateForm();
+  }, [demands, validateForm]);
+
+  const handleBlur = useCallback(
+    (name: keyof PersonalInfo & string) => () => {
+      setFieldTouched(name);
+      void validateForm();
+    },
+    [setFieldTouched, validateForm],
+  );
+  const submit = useCallback(() => {
+    if (!isSubmitting) void submitForm();
+  }, [isSubmitting, submitForm]);
+
+  const company = personKind === '2';
+  return (
+    <SafeAreaView testID="create-account-personal" style={{ backgroundColor: colors.background }}>
+      <Header navBackButtonMode="contained" canGoBack />
+      <MainContent title={translate('createAccount:title')}>
+        <Subtitle1 style={styles.groupTitle}>
+          {translate('createAccount:personalInfo.formTitle')}
+        </Subtitle1>
+        <View style={styles.kind}>
+          <RadioButtonInput
+            option1={translate('physicalPerson')}
+            option2={translate('legalPerson')}
+            option={personKind}
+            setOption={setPersonKind}
+            color={colors.primary}
+          />
+        </View>
+        <Form.Fields
+          values={form.values}
+          touched={form.touched}
+          errors={form.errors}
+          handleChange={form.handleChange}
+          handleBlur={handleBlur}
+          setFieldValue={form.setFieldValue}
+        >
+          <TextInput
+            name="name"
+            label={translate(company ? 'corporateName' : 'fullName')}
+            autoComplete="name"
+            returnKeyType="next"
+            testID="name-input"
+          />
+          <CpfCnpjInput
+            name="document"
+            documentOption={personKind}
+            returnKeyType="next"
+            testID="document-input"
+          />
+          <MaskInput
+            name="birthDate"
+            mask={BIRTH_DATE_MASK}
+            keyboardType="numeric"
+            label={translate('birthDate', { required: requiredMark(demands.birthDateRequired) })}
+            returnKeyType="next"
+            testID="birth-date-input"
+          />
+          <TextInput
+            name="email"
+            label={translate('email', { required: requiredMark(demands.emailRequired) })}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            returnKeyType="next"
+            testID="email-input"
+          />
+          <CellphoneInput name="cellphone" testID="cellphone-input" />
+        </Form.Fields>
+      </MainContent>
+      <StepFooter active={1}>
+        <Button
+          mode="contained"
+          disabled={!isValid || isSubmitting}
+          loading={isSubmitting}
+          onPress={submit}
+          testID="continue-button"
+        >
+          {translate('continue')}
+        </Button>
+      </StepFooter>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  groupTitle: { marginBottom: 4 },
+  kind: { marginBottom: 8 },
+});

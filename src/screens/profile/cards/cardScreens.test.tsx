@@ -1,0 +1,236 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AnalyticsProvider } from '@/core/analytics';
+import { type AppState, rootReducer } from '@/core/store/rootReducer';
+import type { SignInAnswer } from '@/services/authService';
+import { configService } from '@/services/configService';
+import { ServiceException } from '@/services/http';
+import type { ManagementBody } from '@/services/managementBody';
+import { myCardService } from '@/services/myCardService';
+import { profileService } from '@/services/profileService';
+import type { CreditCard } from '@/services/types/billing';
+import type { PersonalInfo } from '@/services/types/profile';
+import { aCreditCard } from '@/test/factories';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+
+import { AddNewCardScreen } from './AddNewCardScreen';
+import { MyCardsScreen } from './MyCardsScreen';
+import { returnCardToPayment } from './returnCardToPayment';
+
+const Stack = createNativeStackNavigator();
+
+const recurring = aCreditCard({ code: '9101', number: '************4242', automaticDebit: true });
+const visa = aCreditCard({ code: '9102', number: '************1881', flag: 'Visa' });
+const user = { data: { nome: 'Ana Souza', token: 'sessao-1' } } as SignInAnswer;
+const ok = (mensagem = ''): ManagementBody => ({ response: { status: 'OK', mensagem } });
+
+function renderCards(first: 'MyCards' | 'AddNewCard', cards: CreditCard[]) {
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: {
+      auth: { pending: false, user },
+      myCards: { list: cards as unknown as AppState['myCards']['list'] },
+    },
+  });
+  let navigationState: unknown;
+  render(<></>, {
+    store,
+    navigation: () => (
+      <AnalyticsProvider>
+        <Stack.Navigator
+          initialRouteName={first}
+          screenOptions={{ headerShown: false }}
+          screenListeners={{
+            state: (event) => {
+              navigationState = event.data;
+            },
+          }}
+        >
+          <Stack.Screen name="MyCards" component={MyCardsScreen as never} />
+          <Stack.Screen name="AddNewCard" component={AddNewCardScreen as never} />
+        </Stack.Navigator>
+      </AnalyticsProvider>
+    ),
+  });
+  return { store, navigationState: () => navigationState };
+}
+
+const storedCards = (store: { getState(): AppState }) =>
+  store.getState().myCards.list as unknown as CreditCard[];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('card list actions', () => {
+  async function openDialog(cards: CreditCard[], final: string, button: string) {
+    jest.spyOn(myCardService, 'list').mockResolvedValue(cards);
+    const rendered = renderCards('MyCards', cards);
+    fireEvent.press(await screen.findByTestId(`card-${final}-actions`));
+    fireEvent.press(await screen.findByText(button));
+    return rendered;
+  }
+
+  it('deletes the card from the list shown even when the request fails', async () => {
+    const update = jest
+      .spyOn(myCardService, 'updateCardInfo')
+      .mockRejectedValue(new ServiceException('Cartão não encontrado.'));
+    const { store } = await openDialog([recurring, visa], '1881', 'EXCLUIR CARTÃO');
+    expect(screen.getByText('Deseja realmente excluir o cartão com final 1881?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('EXCLUIR CARTÃO')));
+
+    expect(update.mock.calls).toEqual([['9102', 2]]);
+    await screen.findByText('Cartão não encontrado.');
+    expect(storedCards(store).map((card) => card.code)).toEqual(['9101']);
+    expect(screen.queryByTestId('card-1881')).toBeNull();
+  });
+
+  it('does not turn the debit on for the new card when the old one keeps it', async () => {
+    const update = jest
+      .spyOn(myCardService, 'updateCardInfo')
+      .mockResolvedValue({ response: { status: 'PENDENTE', mensagem: '' } });
+    const { store } = await openDialog([recurring, visa], '1881', 'ADICIONAR RECORRÊNCIA');
+    await act(async () => fireEvent.press(screen.getByText('SIM, UTILIZAR ESTE CARTÃO')));
+
+    // the second request waits for an "OK" that did not come; the list follows the choice
+    expect(update.mock.calls).toEqual([['9101', 1]]);
+    expect(screen.queryByText('O cartão de débito automático foi alterado com sucesso')).toBeNull();
+    expect(storedCards(store).map((card) => card.automaticDebit)).toEqual([false, true]);
+  });
+
+  it('closes the question without a request on "CANCELAR E VOLTAR"', async () => {
+    const update = jest.spyOn(myCardService, 'updateCardInfo');
+    await openDialog([recurring, visa], '4242', 'REMOVER RECORRÊNCIA');
+    await act(async () => fireEvent.press(screen.getByText('CANCELAR E VOLTAR')));
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure inline, without the add button, when the list cannot be read', async () => {
+    jest.spyOn(myCardService, 'list').mockRejectedValue(new Error('genericException'));
+    renderCards('MyCards', []);
+    await screen.findByText('Algo inesperado aconteceu. Por favor, tente novamente');
+    expect(screen.queryByTestId('add-card-button')).toBeNull();
+  });
+});
+
+describe('returning a card to the payment options', () => {
+  const card = visa;
+  const charge = { invoice: '5001' };
+
+  it('keeps the charge and adds the card', () => {
+    const navigate = jest.fn();
+    const goBack = jest.fn();
+    const root = {
+      navigate,
+      getState: () => ({
+        routes: [
+          { name: 'Home' },
+          {
+            name: 'Payment',
+            state: {
+              routes: [
+                { name: 'Payments' },
+                { name: 'PaymentOptions', params: { payment: charge } },
+              ],
+            },
+          },
+          { name: 'Profile' },
+        ],
+      }),
+    };
+    returnCardToPayment({ getParent: () => root, goBack } as never, card);
+    expect(navigate).toHaveBeenCalledWith('Payment', {
+      screen: 'PaymentOptions',
+      params: { payment: charge, selectedCard: card },
+    });
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('just goes back when no payment options are open', () => {
+    const goBack = jest.fn();
+    const root = { navigate: jest.fn(), getState: () => ({ routes: [{ name: 'Profile' }] }) };
+    returnCardToPayment({ getParent: () => root, goBack } as never, card);
+    expect(goBack).toHaveBeenCalled();
+    expect(root.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('adding a card', () => {
+  const NUMBER = '5555555555554444';
+  const CVV = '987';
+
+  async function fillForm() {
+    fireEvent.changeText(await screen.findByTestId('card-number-input'), NUMBER);
+    fireEvent.changeText(screen.getByTestId('validity-input'), '082031');
+    fireEvent.changeText(screen.getByTestId('ccv-input'), CVV);
+    fireEvent.changeText(screen.getByTestId('holder-input'), 'ana souza');
+    fireEvent.changeText(screen.getByTestId('document-input'), '52998224725');
+    await act(async () => {});
+  }
+
+  it('asks about the recurrence and, dismissed, saves without it; the number stays nowhere', async () => {
+    jest.spyOn(configService, 'listConfigs').mockResolvedValue({});
+    const add = jest
+      .spyOn(myCardService, 'addNewCard')
+      .mockResolvedValue({ status: 200, headers: {}, data: { ...ok(), codigo: 9400 } } as never);
+    const { store, navigationState } = renderCards('AddNewCard', [recurring, visa]);
+    await fillForm();
+    fireEvent.press(screen.getByTestId('automatic-debit-checkbox'));
+    await act(async () => fireEvent.press(screen.getByTestId('save-card-button')));
+
+    await screen.findByText(
+      'Atualmente o cartão final 4242 está definido como pagamento recorrente. Deseja utilizar este novo cartão como pagamento recorrente?',
+    );
+    await act(async () => fireEvent.press(screen.getByText('ADICIONAR SEM RECORRÊNCIA')));
+
+    expect(add.mock.calls).toEqual([
+      [
+        {
+          holder: 'ANA SOUZA',
+          month: '08',
+          year: '2031',
+          cvv: CVV,
+          number: NUMBER,
+          automaticDebit: false,
+          document: '52998224725',
+        },
+      ],
+    ]);
+    await screen.findByText('O cartão foi adicionado com sucesso');
+    expect(storedCards(store).at(-1)).toEqual({
+      flag: '',
+      code: '9400',
+      automaticDebit: false,
+      number: '************4444',
+    });
+    const kept = JSON.stringify([store.getState(), navigationState()]);
+    expect(kept).not.toContain(NUMBER);
+    expect(kept).not.toContain(`"${CVV}"`);
+  });
+
+  it('keeps what was typed when the system refuses the card', async () => {
+    jest.spyOn(configService, 'listConfigs').mockResolvedValue({});
+    jest
+      .spyOn(myCardService, 'addNewCard')
+      .mockRejectedValue(new ServiceException('Cartão recusado pela operadora: número inválido.'));
+    const { store } = renderCards('AddNewCard', [visa]);
+    await fillForm();
+    await act(async () => fireEvent.press(screen.getByTestId('save-card-button')));
+
+    await screen.findByText('Cartão recusado pela operadora: número inválido.');
+    expect(screen.getByTestId('card-number-input').props.value).toBe('5555 5555 5555 4444');
+    expect(screen.getByTestId('ccv-input').props.value).toBe(CVV);
+    expect(storedCards(store)).toEqual([visa]);
+    await waitFor(() => expect(screen.getByTestId('save-card-button')).toBeEnabled());
+  });
+
+  it("locks the document to the customer's own when the provider asks so", async () => {
+    jest.spyOn(configService, 'listConfigs').mockResolvedValue({ blockDifferentDocCard: true });
+    jest
+      .spyOn(profileService, 'getPersonalInfo')
+      .mockResolvedValue({ cpf_cnpj: '529.982.247-25' } as PersonalInfo);
+    renderCards('AddNewCard', []);
+    const document = await screen.findByTestId('document-input');
+    expect(document.props.value).toBe('529.982.247-25');
+    expect(document.props.editable).toBe(false);
+  });
+});
