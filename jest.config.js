@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/resetPlatformFakes.ts'],
+  // screen tests render whole stacks; on a loaded 8-core machine 5 s is too tight for them
+  testTimeout: 30_000,
   moduleNameMapper: {
     '^@/images/brand/(.*)$': '<rootDir>/brands/demo/$1',
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -168,6 +168,20 @@ async function waitEnabled(control: Locator): Promise<void> {
   }
 }
 
+/** Presses the shutter until the picture shows; a press while the preview starts is lost. */
+async function takePicture(camera: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await waitEnabled(camera.getByTestId('camera-shutter'));
+    await camera.getByTestId('camera-shutter').click();
+    try {
+      await camera.getByTestId('camera-continue').waitFor({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 async function goBack(page: Page, screenId: string): Promise<void> {
   await page.getByTestId(screenId).getByRole('button', { name: 'voltar' }).first().click();
   await page.getByTestId(screenId).waitFor({ state: 'detached', ...WAIT });
@@ -207,6 +221,62 @@ async function choosePlan(page: Page, planId: number, firstTime: boolean): Promi
   return summary;
 }
 
+describe('cards when the system fails', () => {
+  test('an unreadable list shows its failure; a refused card keeps what was typed', async () => {
+    await control.fault({ path: '/qv/WSSacPerfilCartaoCredito.rule', status: 500, times: 1 });
+    const { page, errors } = await profileOf('ana.souza');
+    let cards = await openRow(page, 'cards', 'my-cards-screen');
+    await cards.getByRole('alert').waitFor(WAIT);
+    assert.equal(await cards.getByTestId('add-card-button').count(), 0);
+    await screenshot(page, 'cards-list-failed');
+    await expectAccessible(page, 'my cards: failure');
+    await goBack(page, 'my-cards-screen');
+
+    cards = await openRow(page, 'cards', 'my-cards-screen');
+    await cards.getByTestId('add-card-button').click();
+    const form = page.getByTestId('add-card-screen');
+    await form.getByTestId('card-number-input').fill('4111111111111112');
+    await form.getByTestId('validity-input').fill('122099');
+    await form.getByTestId('ccv-input').fill('987');
+    await form.getByTestId('holder-input').fill('ana souza');
+    await form.getByTestId('document-input').fill('38471620553');
+    await waitEnabled(form.getByTestId('save-card-button'));
+    await form.getByTestId('save-card-button').click();
+
+    await waitForToast(page, 'Cartão recusado pela operadora: número inválido.');
+    await waitEnabled(form.getByTestId('save-card-button'));
+    assert.equal(await form.getByTestId('card-number-input').inputValue(), '4111 1111 1111 1112');
+    assert.equal(await form.getByTestId('ccv-input').inputValue(), '987');
+    await screenshot(page, 'cards-add-refused');
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('cards from the payment options', () => {
+  test('a card pressed in the list comes back to the open payment options', async () => {
+    const app = await openPhone();
+    const { page, errors } = app;
+    await acceptTermsBeforehand(page);
+    await signIn(page, 'ana.souza');
+    await waitForScreen(page, 'home');
+    const panel = page.getByTestId('invoice-panel');
+    await panel.getByTestId('invoice-row').filter({ hasText: 'Atrasado' }).first().click();
+    await page.getByTestId('payments-screen').waitFor(WAIT);
+    await page.getByRole('button', { name: 'PAGAR FATURA' }).first().click();
+    const options = page.getByTestId('payment-options-screen');
+    await expect(options.getByTestId('option-card'), 'Mastercard, crédito');
+    await options.getByTestId('option-my-cards').click();
+
+    const cards = page.getByTestId('my-cards-screen');
+    await cards.getByTestId('card-1881-select').click();
+    await cards.waitFor({ state: 'detached', ...WAIT });
+    await expect(options.getByTestId('option-card'), 'Visa, crédito');
+    assert.equal(await page.getByTestId('payment-options-screen').count(), 1);
+    await expectAccessible(page, 'payment options with the chosen card');
+    assert.deepEqual(errors, []);
+  });
+});
+
 describe('contract upgrade', () => {
   test('upgrades a 99,90 contract; a refused plan keeps the customer on the photos', async () => {
     const { page, errors } = await profileOf('ana.souza');
@@ -242,8 +312,7 @@ describe('contract upgrade', () => {
       await camera.waitFor(WAIT);
       await waitEnabled(camera.getByTestId('camera-shutter'));
       if (side === 'front') await expectAccessible(page, 'upgrade: front photo');
-      await camera.getByTestId('camera-shutter').click();
-      await camera.getByTestId('camera-continue').waitFor(WAIT);
+      await takePicture(camera);
       if (side === 'back') await expectAccessible(page, 'upgrade: back photo taken');
       await camera.getByTestId('camera-continue').click();
     }

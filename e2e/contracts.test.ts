@@ -154,7 +154,8 @@ describe('contracts', () => {
 
     await page.getByTestId('document-to-sign').first().click();
     await page.getByTestId('accept-document-screen').waitFor(WAIT);
-    await page.locator('iframe').first().waitFor(WAIT);
+    // the document's frame has its page before the accessibility check walks into it
+    await page.frameLocator('iframe').first().locator('h1').waitFor(WAIT);
     assert.equal(await button(page, 'continuar').isDisabled(), true);
     await expectAccessible(page, 'accept document');
     await screenshot(page, 'contracts-accept-document');

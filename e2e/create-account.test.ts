@@ -123,8 +123,8 @@ async function walkToProducts(page: Page): Promise<Locator> {
   return products;
 }
 
-/** Photographs both sides from the summary page and finishes. */
-async function takeBothPhotos(page: Page): Promise<void> {
+/** Photographs both sides from the summary page and finishes (after a refused upload, when asked). */
+async function takeBothPhotos(page: Page, { uploadFailsOnce = false } = {}): Promise<void> {
   const summary = page.getByTestId('identity-summary');
   await summary.waitFor(WAIT);
   assert.equal(await summary.getByTestId('finish-button').isDisabled(), true);
@@ -151,6 +151,16 @@ async function takeBothPhotos(page: Page): Promise<void> {
     'true',
   );
   assert.equal(await summary.getByTestId('back-photo-toggle').getAttribute('aria-checked'), 'true');
+  if (uploadFailsOnce) {
+    await control.fault({ path: ADD_PHOTOS, status: 500, times: 1 });
+    await summary.getByTestId('finish-button').click();
+    await page.getByTestId('toast').waitFor(WAIT);
+    await screenshot(page, 'create-account-identity-upload-failed');
+    // the photos stay: the prospect finishes again once the press debounce has passed
+    await waitEnabled(summary.getByTestId('finish-button'));
+    assert.equal(await page.getByTestId('create-account-success').count(), 0);
+    await page.waitForTimeout(1_100);
+  }
   await summary.getByTestId('finish-button').click();
 
   const success = page.getByTestId('create-account-success');
@@ -189,6 +199,7 @@ describe('account creation', () => {
     await card('Fibra 300 Mega').getByTestId('product-select').click();
     await card('TV Essencial 80 canais').getByTestId('product-select').click();
     await plans.getByTestId('cart-badge').getByText('2').waitFor(WAIT);
+    await screenshot(page, 'create-account-plans-cart');
     await plans.getByTestId('cart-button').click();
     const summary = page.getByTestId('plans-summary');
     await summary.getByText('Total: R$ 149,85').waitFor(WAIT);
@@ -227,6 +238,7 @@ describe('account creation', () => {
     const [lead] = await waitForRequests(PLAIN_LEAD, 1);
     assert.deepEqual(formValues(lead, 'interesse'), ['S|N|N|N|N']);
     assert.equal((await requestsTo(QUALIFIED_LEAD)).length, 0);
-    await takeBothPhotos(page);
+    await takeBothPhotos(page, { uploadFailsOnce: true });
+    assert.equal((await requestsTo(ADD_PHOTOS)).length, 2);
   });
 });

@@ -44,8 +44,8 @@ describe('navigation gate', () => {
     await screenshot(page, 'update-password');
     await expectAccessible(page, 'the password change');
 
-    // the customer's own sign-out revokes the session at the server
-    await page.getByTestId('sign-out-button').click();
+    // its close button is the way out: the sign-out revokes the session at the server
+    await screen(page, 'updatePassword').getByRole('button', { name: 'Fechar' }).click();
     await waitForScreen(page, 'signIn');
     const [logoff] = await waitForRequests(LOGOFF_PATH, 1);
     assert.notEqual(formValues(logoff, 'token')[0], 'null');

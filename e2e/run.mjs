@@ -60,12 +60,15 @@ const workerCount = Math.max(
     Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(os.availableParallelism() / 2)),
   ),
 );
-// longest files first, each to the least loaded worker: their size stands in for their time
+// Longest files first, each to the least loaded worker: a file's size stands in for its time,
+// and a file that makes an export of its own (the kit gallery) counts as a long one.
+const weightOf = (file) =>
+  fs.statSync(file).size + (fs.readFileSync(file, 'utf8').includes('buildWeb(') ? 60_000 : 0);
 const shards = Array.from({ length: workerCount }, () => ({ files: [], weight: 0 }));
-for (const file of [...files].sort((a, b) => fs.statSync(b).size - fs.statSync(a).size)) {
+for (const file of [...files].sort((a, b) => weightOf(b) - weightOf(a))) {
   const shard = shards.reduce((a, b) => (b.weight < a.weight ? b : a));
   shard.files.push(file);
-  shard.weight += fs.statSync(file).size;
+  shard.weight += weightOf(file);
 }
 
 const ports = [port];

@@ -11,7 +11,7 @@ const USAGE = `Usage: tsx server/main.ts [--port <n>] [--host <addr>] [--test-mo
   --host      address to listen on (default 127.0.0.1)
   --test-mode enable the /__test control surface and request recording (loopback hosts only)
   --web-root  serve this static web export at "/" (index.html for unknown pages)
-  --preset    menu-permission preset: default, noPaymentsNoDiagnostics
+  --preset    menu-permission preset: default, noPaymentsNoDiagnostics, plainLeads
   --brand     brand folder under brands/ the app was built for; checked only, every brand
               gets the same demo provider
 

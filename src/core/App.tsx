@@ -3,7 +3,10 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { Loading, ThemeProvider, ToastProvider } from '@/components';
+// kit parts by file: the kit's index would bring every part of it into the entry bundle
+import { ToastProvider } from '@/components/alert';
+import { Loading } from '@/components/Loading';
+import { ThemeProvider } from '@/components/theme';
 import { AnalyticsProvider } from '@/core/analytics';
 import { config } from '@/core/config';
 import { ErrorBoundary } from '@/core/navigation/ErrorBoundary';

@@ -1,7 +1,10 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Body1, Button, ThemeProvider, useAppTheme } from '@/components';
+// kit parts by file: the kit's index would bring every part of it into the entry bundle
+import { Button } from '@/components/Button';
+import { ThemeProvider, useAppTheme } from '@/components/theme';
+import { Body1 } from '@/components/typography';
 import { translate } from '@/i18n';
 import { crashReporter } from '@/platform/crashReporter';
 

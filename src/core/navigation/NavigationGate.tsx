@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { useAppTheme } from '@/components';
+// kit parts by file: the kit's index would bring every part of it into the entry bundle
+import { useAppTheme } from '@/components/theme';
 import { config } from '@/core/config';
 import { useSessionToken } from '@/core/hooks';
 

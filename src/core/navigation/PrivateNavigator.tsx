@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { useAppTheme } from '@/components';
+// kit parts by file: the kit's index would bring every part of it into the entry bundle
+import { useAppTheme } from '@/components/theme';
 import { needUpdatePasswordSelector, useAppSelector } from '@/core/store';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { TermsOfUseScreen } from '@/screens/home/TermsOfUseScreen';

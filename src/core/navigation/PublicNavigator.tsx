@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useAppTheme } from '@/components';
+// kit parts by file: the kit's index would bring every part of it into the entry bundle
+import { useAppTheme } from '@/components/theme';
 import { SignInScreen } from '@/screens/sign-in/SignInScreen';
 
 import { lazyScreen } from './lazyScreen';

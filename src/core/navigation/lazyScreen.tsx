@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-import { Loading } from '@/components';
+// kit parts by file: the kit's index would bring every part of it into the entry bundle
+import { Loading } from '@/components/Loading';
 
 import { ErrorBoundary } from './ErrorBoundary';
 

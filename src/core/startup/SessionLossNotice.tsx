@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { useToast } from '@/components';
+// kit parts by file: the kit's index would bring every part of it into the entry bundle
+import { useToast } from '@/components/alert';
 
 import { onSessionLost } from './sessionLoss';
 

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import type { CreateAccountStackParamList } from '@/core/navigation/types';
 import { menuOptions } from '@/core/store';
 import { rootReducer } from '@/core/store/rootReducer';
 import { signUpService } from '@/services';
@@ -20,7 +21,7 @@ jest.mock('./identity/lazyScreens', () => ({
     .BackDocumentPhotoScreen,
 }));
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CreateAccountStackParamList>();
 
 /** The provider's flag, as the personal-data step would have set it. */
 function Flag({ on }: { on: boolean }) {

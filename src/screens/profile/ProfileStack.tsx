@@ -13,8 +13,10 @@ import { UpdatePersonalInfoScreen } from './UpdatePersonalInfoScreen';
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 // the cards and the upgrade flow each arrive in a chunk of their own
-const MyCardsScreen = lazyScreen(() => import('./cards').then((m) => m.MyCardsScreen));
-const AddNewCardScreen = lazyScreen(() => import('./cards').then((m) => m.AddNewCardScreen));
+const MyCardsScreen = lazyScreen(() => import('./cards/CardScreens').then((m) => m.MyCardsScreen));
+const AddNewCardScreen = lazyScreen(() =>
+  import('./cards/CardScreens').then((m) => m.AddNewCardScreen),
+);
 const UpgradeContractStack = lazyScreen(() =>
   import('./upgrade/UpgradeContractStack').then((m) => m.UpgradeContractStack),
 );

@@ -2,22 +2,18 @@ import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import {
-  Body2,
-  Brand,
-  Button,
-  Card,
-  Divider,
-  Form,
-  Headline6,
-  LinkButton,
-  PasswordInput,
-  Row,
-  SafeAreaView,
-  TextInput,
-  useAppForm,
-  useAppTheme,
-} from '@/components';
+// kit parts by file, not from the kit's index: this screen is the entry bundle, and the index
+// would bring every kit part into it
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { Brand } from '@/components/chrome/Brand';
+import { SafeAreaView } from '@/components/chrome/SafeAreaView';
+import { Divider } from '@/components/Divider';
+import { Form, PasswordInput, TextInput, useAppForm } from '@/components/form';
+import { Row } from '@/components/grid';
+import { LinkButton } from '@/components/LinkButton';
+import { useAppTheme } from '@/components/theme';
+import { Body2, Headline6 } from '@/components/typography';
 import { config } from '@/core/config';
 import type { PublicScreenProps } from '@/core/navigation/types';
 import { translate } from '@/i18n';

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useToast } from '@/components';
+// kit parts by file: the kit's index would bring every part of it into the entry bundle
+import { useToast } from '@/components/alert';
 import { AnalyticsEvent, useAnalytics } from '@/core/analytics';
 import { setConnections, setLogin, signIn, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';

@@ -12,7 +12,7 @@ import { profileService } from '@/services/profileService';
 import type { CreditCard } from '@/services/types/billing';
 import type { PersonalInfo } from '@/services/types/profile';
 import { aCreditCard } from '@/test/factories';
-import { act, fireEvent, render, screen, waitFor } from '@/test/render';
+import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 
 import { AddNewCardScreen } from './AddNewCardScreen';
 import { MyCardsScreen } from './MyCardsScreen';
@@ -61,6 +61,8 @@ const storedCards = (store: { getState(): AppState }) =>
 
 afterEach(() => jest.restoreAllMocks());
 
+const inDialog = (text: string) => within(screen.getByTestId('confirm-dialog')).getByText(text);
+
 describe('card list actions', () => {
   async function openDialog(cards: CreditCard[], final: string, button: string) {
     jest.spyOn(myCardService, 'list').mockResolvedValue(cards);
@@ -76,7 +78,7 @@ describe('card list actions', () => {
       .mockRejectedValue(new ServiceException('Cartão não encontrado.'));
     const { store } = await openDialog([recurring, visa], '1881', 'EXCLUIR CARTÃO');
     expect(screen.getByText('Deseja realmente excluir o cartão com final 1881?')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('EXCLUIR CARTÃO')));
+    await act(async () => fireEvent.press(inDialog('EXCLUIR CARTÃO')));
 
     expect(update.mock.calls).toEqual([['9102', 2]]);
     await screen.findByText('Cartão não encontrado.');
@@ -116,7 +118,7 @@ describe('returning a card to the payment options', () => {
   const card = visa;
   const charge = { invoice: '5001' };
 
-  it('keeps the charge and adds the card', () => {
+  it('goes back to the open options, merging the card into their parameters', () => {
     const navigate = jest.fn();
     const goBack = jest.fn();
     const root = {
@@ -138,10 +140,11 @@ describe('returning a card to the payment options', () => {
       }),
     };
     returnCardToPayment({ getParent: () => root, goBack } as never, card);
-    expect(navigate).toHaveBeenCalledWith('Payment', {
-      screen: 'PaymentOptions',
-      params: { payment: charge, selectedCard: card },
-    });
+    expect(navigate).toHaveBeenCalledWith(
+      'Payment',
+      { screen: 'PaymentOptions', params: { selectedCard: card }, merge: true, pop: true },
+      { pop: true },
+    );
     expect(goBack).not.toHaveBeenCalled();
   });
 

@@ -5,36 +5,28 @@ import type { CreditCard } from '@/services/types/billing';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-interface FoundRoute {
-  params: Record<string, unknown>;
-}
-
-function findRoute(state: AnyState | undefined, name: string): FoundRoute | undefined {
-  for (const route of state?.routes ?? []) {
-    if (route.name === name) return { params: { ...(route.params as object) } };
-    const inner = findRoute(route.state, name);
-    if (inner) return inner;
-  }
-  return undefined;
+function hasRoute(state: AnyState | undefined, name: string): boolean {
+  return (state?.routes ?? []).some((route) => route.name === name || hasRoute(route.state, name));
 }
 
 /**
  * Goes back to the payment options that opened the cards, with the card chosen. The options
  * live in another area's stack: their parameters (the charge) are kept and `selectedCard`
- * added. Without such a page underneath, this just goes back.
+ * merged in. Without such a page underneath, this just goes back.
  */
 export function returnCardToPayment(
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'getParent' | 'goBack'>,
   card: CreditCard,
 ): void {
   const root = navigation.getParent<NativeStackNavigationProp<ParamListBase>>();
-  const options = findRoute(root?.getState(), 'PaymentOptions');
-  if (!root || !options) {
+  if (!root || !hasRoute(root.getState(), 'PaymentOptions')) {
     navigation.goBack();
     return;
   }
-  root.navigate('Payment', {
-    screen: 'PaymentOptions',
-    params: { ...options.params, selectedCard: card },
-  });
+  // back to the open ones (not a new copy on top), with their charge kept
+  root.navigate(
+    'Payment',
+    { screen: 'PaymentOptions', params: { selectedCard: card }, merge: true, pop: true },
+    { pop: true },
+  );
 }

@@ -119,6 +119,7 @@ function ContractCard({ contract, onChoose }: ContractCardProps) {
             theme={upgradeTheme}
             contentStyleHeight={42}
             style={styles.button}
+            labelStyle={styles.label}
             onPress={upgrade}
             testID={`contract-${contract.contractid}-upgrade`}
           >
@@ -130,6 +131,7 @@ function ContractCard({ contract, onChoose }: ContractCardProps) {
             theme={downgradeTheme}
             contentStyleHeight={42}
             style={styles.button}
+            labelStyle={styles.label}
             onPress={downgrade}
             testID={`contract-${contract.contractid}-downgrade`}
           >
@@ -158,4 +160,6 @@ const styles = StyleSheet.create({
   line: { marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 12 },
   button: { flex: 1, maxWidth: 136 },
+  // the toolkit's wide label margins would cut "DOWNGRADE" at 136
+  label: { marginHorizontal: 8 },
 });

@@ -22,7 +22,7 @@ export function UpgradeSuccessScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const mode = useAppSelector((state) => state.upgradeContract.contract.mode);
   // the private area's home, below every stack of this flow
-  const toHome = useCallback(() => navigation.navigate('Home'), [navigation]);
+  const toHome = useCallback(() => navigation.popTo('Home'), [navigation]);
 
   return (
     <SafeAreaView testID="upgrade-success-screen" style={{ backgroundColor: colors.background }}>
