@@ -137,13 +137,15 @@ describe('sign-in', () => {
   test('the create-account button follows its permission; both links lead somewhere and back', async () => {
     const { page, errors } = await openPhone();
     await page.getByText('QUERO CONTRATAR').click();
-    await page.getByText('QUERO CONTRATAR').last().waitFor(WAIT);
-    await page.getByLabel('voltar').click();
+    const createAccount = page.getByTestId('create-account-terms');
+    await createAccount.waitFor(WAIT);
+    await createAccount.getByLabel('voltar').click();
     await waitForScreen(page, 'signIn');
 
     await page.getByTestId('navigate-to-recover-password').click();
-    await page.getByRole('heading', { name: 'Recuperar senha' }).waitFor(WAIT);
-    await page.getByLabel('voltar').click();
+    const recovery = page.getByTestId('recover-password-screen');
+    await recovery.getByRole('heading', { name: 'Recuperar senha' }).waitFor(WAIT);
+    await recovery.getByLabel('voltar').click();
     await waitForScreen(page, 'signIn');
 
     await control.setMenus(['Contratos', 'Pagamentos']);

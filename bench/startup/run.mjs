@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium.mjs';
 import { bundlesOf } from '../../scripts/bundle-budget.mjs';
+import { precompress } from '../../scripts/lib/precompress.mjs';
 import {
   buildTempDir,
   buildWeb,
@@ -46,7 +47,8 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 function dirSize(dir) {
   let total = 0;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile() && !entry.name.endsWith('.map'))
+    // what a browser may fetch: no source maps, no precompressed copies
+    if (entry.isFile() && !/\.(map|br|gz)$/.test(entry.name))
       total += fs.statSync(path.join(entry.parentPath ?? entry.path, entry.name)).size;
   }
   return total;
@@ -78,8 +80,13 @@ async function coldLoad(browser, url, ready, { slow = false, prepare } = {}) {
       timeout: 120_000,
     });
     const ms = Number(await handle.jsonValue());
+    // a page that paints nothing before its script has only a contentful first paint
     const firstPaint = await page.evaluate(
-      () => performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+      () =>
+        (
+          performance.getEntriesByName('first-paint')[0] ??
+          performance.getEntriesByName('first-contentful-paint')[0]
+        )?.startTime ?? NaN,
     );
     const bodies = await Promise.all(scripts);
     return {
@@ -154,6 +161,7 @@ await Promise.all([
     quiet: true,
     args: ['--source-maps'],
   }),
+  // served the same way as the app: precompressed copies next to its files
   run(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', floorDir, '--clear'],
@@ -162,7 +170,7 @@ await Promise.all([
       env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: buildTempDir(floorDir), ...TREE_SHAKING },
       quiet: true,
     },
-  ),
+  ).then(() => precompress(floorDir)),
 ]);
 
 const backends = await Promise.all([
