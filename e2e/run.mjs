@@ -87,7 +87,14 @@ try {
       try {
         output = await run(
           path.join(root, 'node_modules', '.bin', 'tsx'),
-          ['--test', '--test-concurrency=1', '--test-reporter=spec', ...shard.files],
+          [
+            '--test',
+            '--test-concurrency=1',
+            // a hung test fails instead of holding the whole suite
+            '--test-timeout=600000',
+            '--test-reporter=spec',
+            ...shard.files,
+          ],
           { env: { E2E_BASE_URL: backends[i].url, CHROMIUM_PATH: chromium }, quiet: true },
         );
       } catch (error) {

@@ -12,7 +12,13 @@ const BLOCKING = new Set(['critical', 'serious']);
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   // let slides settle: a half-faded element reads as a contrast failure
   await page.waitForTimeout(350);
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  // Frames hold documents from the backend (contract HTML, the speed-test page), not the app's
+  // own controls, and their sandbox forbids scripts: axe could not run inside them.
+  const results = await new AxeBuilder({ page })
+    .exclude('iframe')
+    .options({ iframes: false })
+    .withTags(TAGS)
+    .analyze();
   const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
   if (blocking.length === 0) return;
   const report = blocking
