@@ -30,7 +30,7 @@ import {
   portalSessionOwner,
   UPLOAD_BODY_LIMIT,
 } from '../wire';
-import { prospectLead } from './prospectLeads';
+import { prospectLead } from './leadRegistry';
 import type { RouteModule } from './types';
 
 /** Fibra 1 Giga: an upgrade to it needs a site survey first. */

@@ -15,7 +15,7 @@ import {
   type WireForm,
 } from '../wire';
 import { newCustomerGrant } from './contracts';
-import { type ProspectLead, prospectLead, signUpData } from './prospectLeads';
+import { type ProspectLead, prospectLead, signUpData } from './leadRegistry';
 import type { RouteModule } from './types';
 
 const MAX_LEADS = 5_000;
