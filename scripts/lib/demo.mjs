@@ -7,6 +7,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferSharedChunk } from './deferSharedChunk.mjs';
 import { addLaunchScreen } from './launchPage.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -123,6 +124,7 @@ export async function buildWeb({ server, outDir, tokens, env = {}, quiet = false
     },
   );
   addLaunchScreen(outDir, { ...process.env, ...env });
+  deferSharedChunk(outDir);
   // pdf.js runs its worker from a file of its own, served next to the app
   fs.copyFileSync(
     path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),

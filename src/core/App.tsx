@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 // kit parts by file: the kit's index would bring every part of it into the entry bundle
@@ -28,6 +28,14 @@ void keyValueStore
   .getItem(PERSIST_KEY)
   .then((stored) => stored && preloadPrivateArea())
   .catch(() => undefined);
+
+// The web has no insets to report up front; without these the provider draws nothing until it
+// has measured them, and the first screen waits a render for it.
+const windowSize = Dimensions.get('window');
+const initialMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Shown while the stored state is read back; themed on its own, as the body is not up yet. */
 const restoring = (
@@ -72,7 +80,7 @@ export function App() {
         <StoreProvider store={store}>
           <PersistenceGate loading={restoring} persistor={persistor}>
             <AnalyticsProvider>
-              <SafeAreaProvider>
+              <SafeAreaProvider initialMetrics={initialMetrics}>
                 <StatusBar
                   backgroundColor={config.BRAND_STATUS_BAR_COLOR}
                   barStyle="default"

@@ -43,4 +43,28 @@ describe('useAppForm', () => {
     expect(result.current.errors).toEqual({ confirmPassword: 'formErrors:passwordError' });
     expect(result.current.isValid).toBe(false);
   });
+
+  it('takes its rules as a plain function, with the same messages and validity', async () => {
+    const { result } = renderHook(() =>
+      useAppForm({
+        initialValues: { login: '', password: '' },
+        validate: ({ login, password }) => ({
+          login: login ? undefined : 'formErrors:required',
+          password: password ? undefined : 'formErrors:required',
+        }),
+      }),
+    );
+    await settle();
+    expect(result.current.errors).toEqual({
+      login: 'formErrors:required',
+      password: 'formErrors:required',
+    });
+    expect(result.current.isValid).toBe(false);
+
+    await act(async () => result.current.handleChange('login')('ana.souza'));
+    expect(result.current.errors).toEqual({ password: 'formErrors:required' });
+    await act(async () => result.current.handleChange('password')('clivora123'));
+    expect(result.current.errors).toEqual({});
+    expect(result.current.isValid).toBe(true);
+  });
 });

@@ -2,9 +2,11 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useEffect, useState } from 'react';
 import {
   type DefaultValues,
+  type FieldErrors,
   type FieldValues,
   type Path,
   type PathValue,
+  type Resolver,
   useForm,
   type UseFormReturn,
   useWatch,
@@ -15,6 +17,12 @@ export interface AppFormOptions<V extends FieldValues> {
   initialValues: V;
   /** Messages of the rules are text keys; `Form.Fields` turns them into texts. */
   validationSchema?: AnyObjectSchema;
+  /**
+   * The rules as a plain function instead of a schema, for a form whose rules are a line each:
+   * the text key of each failing field's message. The sign-in uses it, so the first screen
+   * needs no schema library.
+   */
+  validate?: (values: V) => Partial<Record<keyof V & string, string | undefined>>;
   onSubmit?: (values: V) => unknown;
   /** Validate as soon as the form opens (default true), so a submit button can start disabled. */
   validateOnMount?: boolean;
@@ -23,6 +31,20 @@ export interface AppFormOptions<V extends FieldValues> {
 }
 
 type FieldName<V> = keyof V & string;
+
+function functionResolver<V extends FieldValues>(
+  validate: NonNullable<AppFormOptions<V>['validate']>,
+): Resolver<V> {
+  return (values) => {
+    const errors: Record<string, { type: string; message: string }> = {};
+    for (const [name, message] of Object.entries(validate(values))) {
+      if (message) errors[name] = { type: 'validate', message };
+    }
+    return Object.keys(errors).length > 0
+      ? { values: {}, errors: errors as FieldErrors<V> }
+      : { values, errors: {} };
+  };
+}
 
 /** The form state and operations as `Form.Fields` and the screen's buttons use them. */
 export interface AppForm<V extends FieldValues> {
@@ -58,6 +80,7 @@ export interface AppForm<V extends FieldValues> {
 export function useAppForm<V extends FieldValues>({
   initialValues,
   validationSchema,
+  validate,
   onSubmit,
   validateOnMount = true,
   validateOnChange = true,
@@ -67,7 +90,7 @@ export function useAppForm<V extends FieldValues>({
     // raw: the screen gets its values as typed, not as yup would cast them
     resolver: validationSchema
       ? yupResolver(validationSchema, undefined, { raw: true })
-      : undefined,
+      : validate && functionResolver(validate),
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });

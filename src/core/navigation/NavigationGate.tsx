@@ -10,7 +10,8 @@ import { useMemo } from 'react';
 // kit parts by file: the kit's index would bring every part of it into the entry bundle
 import { useAppTheme } from '@/components/theme';
 import { config } from '@/core/config';
-import { useSessionToken } from '@/core/hooks';
+import { useSessionToken } from '@/core/hooks/useSessionToken';
+import { prefetchHttpLayer } from '@/services/http/transport';
 
 import { pageTitle, routeTitle } from './documentTitle';
 import { lazyScreen } from './lazyScreen';
@@ -22,12 +23,13 @@ const loadPrivateArea = () => import('./PrivateNavigator').then((m) => m.Private
 const PrivateNavigator = lazyScreen(loadPrivateArea);
 
 /**
- * Starts fetching the private area early, while the stored session is still being read, so a
- * signed-in start does not wait for it after the store is back. The module loader keeps the one
- * download for the gate.
+ * Starts fetching the private area and the HTTP layer its first screen calls with, while the
+ * stored session is still being read, so a signed-in start does not wait for them after the
+ * store is back. The module loader keeps the one download for the gate.
  */
 export function preloadPrivateArea(): void {
   loadPrivateArea().catch(() => undefined);
+  prefetchHttpLayer();
 }
 
 // The browser tab names the screen and the app.

@@ -3,7 +3,6 @@ import { signOut, tokenSelector, type AppStore } from '@/core/store';
 import { crashReporter } from '@/platform/crashReporter';
 import { launchScreen } from '@/platform/launchScreen';
 import { managementClient } from '@/services/http';
-import { registerValidationRules } from '@/validation';
 
 import { handOverSessionToken } from './handOverSessionToken';
 import { reportSessionLost } from './sessionLoss';
@@ -12,7 +11,8 @@ let prepared = false;
 
 /**
  * What must be in place before the first screen: the launch screen held up, the error policy
- * able to sign out, the session token handed to the management client and the custom rules.
+ * able to sign out and the session token handed to the management client. (The custom
+ * validation rules register with `@/validation`, imported by the rules that use them.)
  * Runs once per process.
  */
 export function prepareApp(store: AppStore): void {
@@ -29,5 +29,4 @@ export function prepareApp(store: AppStore): void {
     if (hadSession) reportSessionLost(reason);
   });
   handOverSessionToken(store);
-  registerValidationRules();
 }

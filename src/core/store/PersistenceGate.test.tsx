@@ -31,3 +31,19 @@ it('shows the loading view until the stored record is read, then the app', async
   expect(screen.getByText('Aplicativo')).toBeOnTheScreen();
   expect(screen.queryByText('Carregando')).toBeNull();
 });
+
+it('draws the app at once, without a loading frame, when the record was read before', async () => {
+  const { store, rehydrated } = createAppStore();
+  await rehydrated;
+  const Loading = jest.fn(() => <Text>Carregando</Text>);
+
+  render(
+    <Provider store={store}>
+      <PersistenceGate loading={<Loading />}>
+        <Text>Aplicativo</Text>
+      </PersistenceGate>
+    </Provider>,
+  );
+  expect(screen.getByText('Aplicativo')).toBeOnTheScreen();
+  expect(Loading).not.toHaveBeenCalled();
+});

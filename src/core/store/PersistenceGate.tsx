@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useStore } from 'react-redux';
 import { type Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -17,7 +17,11 @@ export interface PersistenceGateProps {
 export function PersistenceGate({ loading, persistor, children }: PersistenceGateProps) {
   const store = useStore();
   const gatePersistor = persistor ?? persistorOf(store);
-  if (!gatePersistor) return <>{children}</>;
+  // A record read back before the first render (none stored, on the web) needs no gate: the
+  // gate would draw the loading view and then lift from inside that commit, drawing the whole
+  // app a second time before the first frame. Decided once, so the app is never remounted.
+  const [restored] = useState(() => gatePersistor?.getState().bootstrapped !== false);
+  if (restored || !gatePersistor) return <>{children}</>;
   return (
     <PersistGate loading={loading} persistor={gatePersistor}>
       {children}

@@ -1,6 +1,5 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import * as yup from 'yup';
 
 // kit parts by file, not from the kit's index: this screen is the entry bundle, and the index
 // would bring every kit part into it
@@ -9,7 +8,10 @@ import { Card } from '@/components/Card';
 import { Brand } from '@/components/chrome/Brand';
 import { SafeAreaView } from '@/components/chrome/SafeAreaView';
 import { Divider } from '@/components/Divider';
-import { Form, PasswordInput, TextInput, useAppForm } from '@/components/form';
+import { Form } from '@/components/form/Form';
+import { PasswordInput } from '@/components/form/PasswordInput';
+import { TextInput } from '@/components/form/TextInput';
+import { useAppForm } from '@/components/form/useAppForm';
 import { Row } from '@/components/grid';
 import { LinkButton } from '@/components/LinkButton';
 import { useAppTheme } from '@/components/theme';
@@ -30,6 +32,11 @@ interface Credentials {
 
 const INITIAL_VALUES: Credentials = { login: '', password: '' };
 
+const signInRules = ({ login, password }: Credentials) => ({
+  login: login ? undefined : 'formErrors:required',
+  password: password ? undefined : 'formErrors:required',
+});
+
 export function SignInScreen({ navigation }: PublicScreenProps<'SignIn'>) {
   const { colors } = useAppTheme();
   const pushToken = usePushToken();
@@ -37,22 +44,17 @@ export function SignInScreen({ navigation }: PublicScreenProps<'SignIn'>) {
   const { signInWith, signingIn, isSigningIn } = useSignIn(pushToken);
   useBiometricSignIn(signInWith);
 
-  const validationSchema = useMemo(
-    () =>
-      yup.object({
-        login: yup.string().required('formErrors:required'),
-        password: yup.string().required('formErrors:required'),
-      }),
-    [],
-  );
   const onSubmit = useCallback(
     ({ login, password }: Credentials) => signInWith(login, password),
     [signInWith],
   );
   const form = useAppForm<Credentials>({
     initialValues: INITIAL_VALUES,
-    validationSchema,
+    validate: signInRules,
     onSubmit,
+    // "Entrar" is never disabled, so nothing needs the verdict before the first change: the
+    // validation and its render stay out of the first frame
+    validateOnMount: false,
   });
   const { submitForm } = form;
 

@@ -1,24 +1,32 @@
 import type { AxiosError, AxiosInstance, CreateAxiosDefaults } from 'axios';
 
+import { afterPaint } from '@/platform/chunks';
+
 import type * as Sdk from './axiosSdk';
 
 type AxiosSdk = typeof Sdk;
 
 // The HTTP layer is one of the largest libraries of the first screen, which needs it only once
-// a request goes out. It arrives in a chunk of its own, fetched as soon as the app loads, while
-// the first screen draws; a request made before it arrived waits for it.
+// a request goes out. It arrives in a chunk of its own with the first request, or earlier when a
+// signed-in start asks for it (`prefetchHttpLayer`); either way once the screen being rendered
+// has been painted, as the first requests come from the first screen's own effects.
 let sdk: Promise<AxiosSdk> | null = null;
 
 function loadSdk(): Promise<AxiosSdk> {
-  sdk ??= import('./axiosSdk').catch((error: unknown) => {
-    // a failed download is tried again by the next request
-    sdk = null;
-    throw error;
-  });
+  sdk ??= afterPaint()
+    .then(() => import('./axiosSdk'))
+    .catch((error: unknown) => {
+      // a failed download is tried again by the next request
+      sdk = null;
+      throw error;
+    });
   return sdk;
 }
 
-void loadSdk().catch(() => undefined);
+/** Starts downloading the HTTP layer ahead of the first request. */
+export function prefetchHttpLayer(): void {
+  loadSdk().catch(() => undefined);
+}
 
 /**
  * An HTTP-layer instance made on first use; `setup` runs once on it (interceptors). A failed
