@@ -67,4 +67,37 @@ describe('useAppForm', () => {
     expect(result.current.errors).toEqual({});
     expect(result.current.isValid).toBe(true);
   });
+
+  it('draws its screen once on open when nothing is validated on open', async () => {
+    let renders = 0;
+    renderHook(() => {
+      renders += 1;
+      return useAppForm({
+        initialValues: { login: '' },
+        validate: ({ login }) => ({ login: login ? undefined : 'formErrors:required' }),
+        validateOnMount: false,
+      });
+    });
+    await settle();
+    // a second draw here would come before the first frame is painted
+    expect(renders).toBe(1);
+  });
+
+  it('follows rules that change after the form opened', async () => {
+    const { result, rerender } = renderHook(
+      ({ minimum }: { minimum: number }) =>
+        useAppForm({
+          initialValues: { code: '' },
+          validate: ({ code }) => ({
+            code: code.length >= minimum ? undefined : 'formErrors:required',
+          }),
+        }),
+      { initialProps: { minimum: 3 } },
+    );
+    await act(async () => result.current.handleChange('code')('12'));
+    expect(result.current.isValid).toBe(false);
+    rerender({ minimum: 2 });
+    await act(async () => result.current.handleChange('code')('12'));
+    expect(result.current.isValid).toBe(true);
+  });
 });

@@ -1,13 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
+  createFormControl,
   type DefaultValues,
   type FieldErrors,
   type FieldValues,
   type Path,
   type PathValue,
   type Resolver,
-  useForm,
   type UseFormReturn,
   useWatch,
 } from 'react-hook-form';
@@ -70,12 +70,41 @@ export interface AppForm<V extends FieldValues> {
   submitForm(): Promise<void>;
   resetForm(values?: V): void;
   /** The underlying react-hook-form handle, for what the above does not cover. */
-  form: UseFormReturn<V>;
+  form: Omit<UseFormReturn<V>, 'formState'>;
+}
+
+/** The form control, made once; its resolver asks the rules of the latest render. */
+function createAppFormControl<V extends FieldValues>(initialValues: V) {
+  let rules: Resolver<V> | undefined;
+  const { formControl: _unused, ...form } = createFormControl<V>({
+    defaultValues: initialValues as DefaultValues<V>,
+    resolver: (values, context, options) =>
+      rules ? rules(values, context, options) : { values, errors: {} },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  return {
+    form,
+    setRules: (latest: Resolver<V> | undefined) => {
+      rules = latest;
+    },
+  };
+}
+
+/** What the screen draws from the control's state. */
+interface ShownState {
+  errors: Partial<Record<string, unknown>>;
+  touchedFields: Partial<Record<string, unknown>>;
 }
 
 /**
  * A screen's form on react-hook-form with a yup schema. The whole form is validated on open and
  * after each change, so rules that compare fields (a password confirmation) stay current.
+ *
+ * The form control is made here and its state followed from an effect, rather than through
+ * `useForm`: that hook marks the form ready with a state update from a layout effect, which
+ * draws the screen a second time, and runs every pending effect of the app, before its first
+ * frame is painted.
  */
 export function useAppForm<V extends FieldValues>({
   initialValues,
@@ -85,16 +114,28 @@ export function useAppForm<V extends FieldValues>({
   validateOnMount = true,
   validateOnChange = true,
 }: AppFormOptions<V>): AppForm<V> {
-  const form = useForm<V>({
-    defaultValues: initialValues as DefaultValues<V>,
-    // raw: the screen gets its values as typed, not as yup would cast them
-    resolver: validationSchema
-      ? yupResolver(validationSchema, undefined, { raw: true })
-      : validate && functionResolver(validate),
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
+  const [{ form, setRules }] = useState(() => createAppFormControl(initialValues));
+  useLayoutEffect(() => {
+    setRules(
+      validationSchema
+        ? // raw: the screen gets its values as typed, not as yup would cast them
+          yupResolver(validationSchema, undefined, { raw: true })
+        : validate && functionResolver(validate),
+    );
   });
-  const { control, formState, getValues, register, reset, setError, setValue, trigger } = form;
+  const { control, getValues, register, reset, setError, setValue, trigger } = form;
+
+  const [formState, setFormState] = useState<ShownState>({ errors: {}, touchedFields: {} });
+  // declared before the validation on open, so its verdict is not missed
+  useEffect(
+    () =>
+      form.subscribe({
+        formState: { errors: true, touchedFields: true },
+        callback: ({ errors, touchedFields }) =>
+          setFormState({ errors: { ...errors }, touchedFields: { ...touchedFields } }),
+      }),
+    [form],
+  );
   const [validated, setValidated] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
 
