@@ -80,6 +80,14 @@ async function coldLoad(browser, url, ready, { slow = false, prepare } = {}) {
       timeout: 120_000,
     });
     const ms = Number(await handle.jsonValue());
+    // what the first screen needed: the scripts fetched until it was ready
+    const fetched = [...scripts];
+    // ready can hold before the frame that shows it is painted: wait for that paint
+    await page
+      .waitForFunction(() => performance.getEntriesByType('paint').length > 0, undefined, {
+        timeout: 10_000,
+      })
+      .catch(() => undefined);
     // a page that paints nothing before its script has only a contentful first paint
     const firstPaint = await page.evaluate(
       () =>
@@ -88,7 +96,7 @@ async function coldLoad(browser, url, ready, { slow = false, prepare } = {}) {
           performance.getEntriesByName('first-contentful-paint')[0]
         )?.startTime ?? NaN,
     );
-    const bodies = await Promise.all(scripts);
+    const bodies = await Promise.all(fetched);
     return {
       ms,
       firstPaint,
