@@ -13,6 +13,8 @@ import {
 } from 'react-hook-form';
 import type { AnyObjectSchema } from 'yup';
 
+import type { FormBinding } from './Form';
+
 export interface AppFormOptions<V extends FieldValues> {
   initialValues: V;
   /** Messages of the rules are text keys; `Form.Fields` turns them into texts. */
@@ -69,6 +71,8 @@ export interface AppForm<V extends FieldValues> {
    */
   submitForm(): Promise<void>;
   resetForm(values?: V): void;
+  /** What `Form.Fields` binds its fields with: `<Form.Fields {...form.binding}>`. */
+  binding: FormBinding;
   /** The underlying react-hook-form handle, for what the above does not cover. */
   form: Omit<UseFormReturn<V>, 'formState'>;
 }
@@ -235,6 +239,7 @@ export function useAppForm<V extends FieldValues>({
     validateForm,
     submitForm,
     resetForm,
+    binding: { values, touched, errors, handleChange, handleBlur, setFieldValue },
     form,
   };
 }

@@ -78,14 +78,7 @@ export function CallMeScreen({ navigation }: Props) {
         <View style={styles.text}>
           <Body1>{translate('contact:callMe.callMeText')}</Body1>
         </View>
-        <Form.Fields
-          values={form.values}
-          touched={form.touched}
-          errors={form.errors}
-          handleChange={form.handleChange}
-          handleBlur={form.handleBlur}
-          setFieldValue={form.setFieldValue}
-        >
+        <Form.Fields {...form.binding}>
           <CellphoneInput
             name="cellphone"
             label={translate('contact:callMe.cellphoneDDD')}

@@ -105,14 +105,7 @@ export function UpdatePasswordScreen() {
           ) : (
             <View style={styles.top} />
           )}
-          <Form.Fields
-            values={form.values}
-            touched={form.touched}
-            errors={form.errors}
-            handleChange={form.handleChange}
-            handleBlur={form.handleBlur}
-            setFieldValue={form.setFieldValue}
-          >
+          <Form.Fields {...form.binding}>
             <PasswordInput
               name="oldPassword"
               label={translate('profile:updatePassword.currentPassword')}

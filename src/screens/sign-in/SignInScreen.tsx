@@ -96,14 +96,7 @@ export function SignInScreen({ navigation }: PublicScreenProps<'SignIn'>) {
               {translate('signIn:title')}
             </Headline6>
             <Form.Container>
-              <Form.Fields
-                values={form.values}
-                touched={form.touched}
-                errors={form.errors}
-                handleChange={form.handleChange}
-                handleBlur={form.handleBlur}
-                setFieldValue={form.setFieldValue}
-              >
+              <Form.Fields {...form.binding}>
                 <TextInput
                   name="login"
                   label={translate('login')}

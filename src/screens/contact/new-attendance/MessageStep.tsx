@@ -76,15 +76,7 @@ export function MessageStep({ navigation, route }: Props) {
         </Button>
       }
     >
-      <Form.Fields
-        style={styles.fields}
-        values={form.values}
-        touched={form.touched}
-        errors={form.errors}
-        handleChange={form.handleChange}
-        handleBlur={form.handleBlur}
-        setFieldValue={form.setFieldValue}
-      >
+      <Form.Fields style={styles.fields} {...form.binding}>
         <TextInput
           name="message"
           label={translate('contact:newAttendance.messageStep.message')}

@@ -4,3 +4,4 @@ export { BackDocumentPhotoScreen, FrontDocumentPhotoScreen } from './lazyScreens
 export { type PhotoFlow, PhotoFlowProvider, usePhotoFlow } from './PhotoFlow';
 export { PhotoSummaryScreen } from './PhotoSummaryScreen';
 export { SuccessIllustration } from './SuccessIllustration';
+export { SuccessPage, type SuccessPageProps } from './SuccessPage';

@@ -115,14 +115,7 @@ export function PersonalInfoStepScreen({ navigation }: Props) {
             color={colors.primary}
           />
         </View>
-        <Form.Fields
-          values={form.values}
-          touched={form.touched}
-          errors={form.errors}
-          handleChange={form.handleChange}
-          handleBlur={handleBlur}
-          setFieldValue={form.setFieldValue}
-        >
+        <Form.Fields {...form.binding} handleBlur={handleBlur}>
           <TextInput
             name="name"
             label={translate(company ? 'corporateName' : 'fullName')}

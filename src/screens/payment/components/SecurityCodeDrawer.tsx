@@ -38,14 +38,7 @@ export function SecurityCodeDrawer({
       <Row spacingTop={6} spacingBottom={3}>
         <Body1>{translate('payment:creditCardDrawer.description')}</Body1>
       </Row>
-      <Form.Fields
-        values={form.values}
-        touched={form.touched}
-        errors={form.errors}
-        handleChange={form.handleChange}
-        handleBlur={form.handleBlur}
-        setFieldValue={form.setFieldValue}
-      >
+      <Form.Fields {...form.binding}>
         <TextInput
           name="ccv"
           label={translate('profile:myCards.ccv')}

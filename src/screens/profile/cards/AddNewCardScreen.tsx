@@ -260,14 +260,7 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
               setOption={setOption}
             />
           </View>
-          <Form.Fields
-            values={form.values}
-            touched={form.touched}
-            errors={form.errors}
-            handleChange={form.handleChange}
-            handleBlur={form.handleBlur}
-            setFieldValue={form.setFieldValue}
-          >
+          <Form.Fields {...form.binding}>
             <MaskInput
               name="cardNumber"
               label={translate('profile:myCards.cardNumber')}
@@ -278,15 +271,7 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
             />
           </Form.Fields>
           <View style={styles.halves}>
-            <Form.Fields
-              style={styles.half}
-              values={form.values}
-              touched={form.touched}
-              errors={form.errors}
-              handleChange={form.handleChange}
-              handleBlur={form.handleBlur}
-              setFieldValue={form.setFieldValue}
-            >
+            <Form.Fields style={styles.half} {...form.binding}>
               <MaskInput
                 name="validity"
                 label={translate('profile:myCards.validity')}
@@ -296,15 +281,7 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
                 testID="validity-input"
               />
             </Form.Fields>
-            <Form.Fields
-              style={styles.half}
-              values={form.values}
-              touched={form.touched}
-              errors={form.errors}
-              handleChange={form.handleChange}
-              handleBlur={form.handleBlur}
-              setFieldValue={form.setFieldValue}
-            >
+            <Form.Fields style={styles.half} {...form.binding}>
               <TextInput
                 name="ccv"
                 label={translate('profile:myCards.ccv')}
@@ -316,14 +293,7 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
               />
             </Form.Fields>
           </View>
-          <Form.Fields
-            values={form.values}
-            touched={form.touched}
-            errors={form.errors}
-            handleChange={form.handleChange}
-            handleBlur={form.handleBlur}
-            setFieldValue={form.setFieldValue}
-          >
+          <Form.Fields {...form.binding}>
             <TextInput
               name="name"
               label={translate(

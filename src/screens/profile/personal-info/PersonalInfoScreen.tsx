@@ -163,14 +163,7 @@ function PersonalInfoForm({ info, variant, onSaved }: PersonalInfoFormProps) {
     <>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <GridContainer>
-          <Form.Fields
-            values={form.values}
-            touched={form.touched}
-            errors={form.errors}
-            handleChange={form.handleChange}
-            handleBlur={form.handleBlur}
-            setFieldValue={form.setFieldValue}
-          >
+          <Form.Fields {...form.binding}>
             <TextInput name="cd_pessoa" label={translate('code')} disabled testID="code-input" />
             <TextInput
               name="name"

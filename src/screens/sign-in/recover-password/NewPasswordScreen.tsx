@@ -81,14 +81,7 @@ export function NewPasswordScreen({ navigation, route }: Props) {
           {translate('recoverPassword:successScreen:informPin.newPassword.title')}
         </Headline5>
         <IdentityLines record={record} />
-        <Form.Fields
-          values={form.values}
-          touched={form.touched}
-          errors={form.errors}
-          handleChange={form.handleChange}
-          handleBlur={form.handleBlur}
-          setFieldValue={form.setFieldValue}
-        >
+        <Form.Fields {...form.binding}>
           <PasswordInput
             name="newPassword"
             label={translate('recoverPassword:successScreen:informPin.newPassword.newPassword')}

@@ -72,14 +72,7 @@ export function PinScreen({ navigation, route }: Props) {
           {translate('recoverPassword:successScreen:informPin.title')}
         </Headline5>
         <IdentityLines record={record} />
-        <Form.Fields
-          values={form.values}
-          touched={form.touched}
-          errors={form.errors}
-          handleChange={form.handleChange}
-          handleBlur={form.handleBlur}
-          setFieldValue={form.setFieldValue}
-        >
+        <Form.Fields {...form.binding}>
           <TextInput
             name="pin"
             label={translate('recoverPassword:successScreen:informPin.pin')}
