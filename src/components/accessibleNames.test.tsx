@@ -177,6 +177,13 @@ const SAMPLES: Record<string, Sample> = {
   SafeAreaView: { ui: <kit.SafeAreaView /> },
   ScreenTitle: { ui: <kit.ScreenTitle title="Título" /> },
   SelfieIcon: { ui: <kit.SelfieIcon /> },
+  SubmitButton: {
+    ui: (
+      <kit.SubmitButton form={{ isValid: true, isSubmitting: false, submit: noop }} testID="send">
+        Enviar
+      </kit.SubmitButton>
+    ),
+  },
   Subtitle1: { ui: <kit.Subtitle1>texto</kit.Subtitle1> },
   Subtitle2: { ui: <kit.Subtitle2>texto</kit.Subtitle2> },
   Tabs: {

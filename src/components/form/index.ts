@@ -6,6 +6,7 @@ export { applyMask, type MaskName, type MaskResult, masks } from './mask';
 export { MaskInput, type MaskInputProps } from './MaskInput';
 export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { RadioButtonInput, type RadioButtonInputProps, type RadioOption } from './RadioButtonInput';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
 export { ToggleButton, type ToggleButtonProps } from './ToggleButton';
 export { ToggleButtonGroup, type ToggleButtonGroupProps, toggleChoice } from './ToggleButtonGroup';

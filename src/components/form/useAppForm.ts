@@ -70,6 +70,8 @@ export interface AppForm<V extends FieldValues> {
    * set meanwhile. A failure of `onSubmit` reaches the caller.
    */
   submitForm(): Promise<void>;
+  /** `submitForm` unless a submission is running: what a submit button and a go key call. */
+  submit(): void;
   resetForm(values?: V): void;
   /** What `Form.Fields` binds its fields with: `<Form.Fields {...form.binding}>`. */
   binding: FormBinding;
@@ -196,6 +198,10 @@ export function useAppForm<V extends FieldValues>({
     }
   }, [getValues, onSubmit, trigger]);
 
+  const submit = useCallback(() => {
+    if (!isSubmitting) void submitForm();
+  }, [isSubmitting, submitForm]);
+
   const resetForm = useCallback(
     (values?: V) => {
       reset((values ?? initialValues) as DefaultValues<V>);
@@ -238,6 +244,7 @@ export function useAppForm<V extends FieldValues>({
     setFieldError,
     validateForm,
     submitForm,
+    submit,
     resetForm,
     binding: { values, touched, errors, handleChange, handleBlur, setFieldValue },
     form,

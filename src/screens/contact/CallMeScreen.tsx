@@ -5,13 +5,13 @@ import * as yup from 'yup';
 
 import {
   Body1,
-  Button,
   CellphoneInput,
   Footer,
   Form,
   Header,
   MainContent,
   SafeAreaView,
+  SubmitButton,
   useAppForm,
   useAppTheme,
   useToast,
@@ -66,10 +66,6 @@ export function CallMeScreen({ navigation }: Props) {
     validationSchema,
     onSubmit,
   });
-  const { submitForm, isSubmitting, isValid } = form;
-  const confirm = useCallback(() => {
-    if (!isSubmitting) void submitForm();
-  }, [isSubmitting, submitForm]);
 
   return (
     <SafeAreaView testID="call-me-screen" style={{ backgroundColor: colors.background }}>
@@ -84,20 +80,14 @@ export function CallMeScreen({ navigation }: Props) {
             label={translate('contact:callMe.cellphoneDDD')}
             testID="call-me-cellphone"
             returnKeyType="send"
-            onSubmitEditing={confirm}
+            onSubmitEditing={form.submit}
           />
         </Form.Fields>
       </MainContent>
       <Footer>
-        <Button
-          mode="contained"
-          testID="call-me-confirm"
-          disabled={!isValid || isSubmitting}
-          loading={isSubmitting}
-          onPress={confirm}
-        >
+        <SubmitButton form={form} testID="call-me-confirm">
           {translate('contact:callMe.confirm')}
-        </Button>
+        </SubmitButton>
       </Footer>
     </SafeAreaView>
   );

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  Button,
   Footer,
   Form,
   GridContainer,
@@ -10,6 +9,7 @@ import {
   NotificationCard,
   PasswordInput,
   SafeAreaView,
+  SubmitButton,
   useAppForm,
   useAppTheme,
   useToast,
@@ -70,10 +70,6 @@ export function UpdatePasswordScreen() {
     validationSchema: passwordSchema,
     onSubmit: change,
   });
-  const { submitForm } = form;
-  const submit = useCallback(() => {
-    void submitForm();
-  }, [submitForm]);
 
   return (
     <SafeAreaView
@@ -126,21 +122,15 @@ export function UpdatePasswordScreen() {
               testID="confirm-password-input"
               autoComplete="new-password"
               returnKeyType="go"
-              onSubmitEditing={submit}
+              onSubmitEditing={form.submit}
             />
           </Form.Fields>
         </GridContainer>
       </ScrollView>
       <Footer>
-        <Button
-          mode="contained"
-          disabled={!form.isValid || form.isSubmitting}
-          loading={form.isSubmitting}
-          onPress={submit}
-          testID="update-password-button"
-        >
+        <SubmitButton form={form} testID="update-password-button">
           {translate('profile:screen.menuPassword')}
-        </Button>
+        </SubmitButton>
       </Footer>
     </SafeAreaView>
   );

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
-import { Button, Form, TextInput, useAppForm, useToast } from '@/components';
+import { Form, SubmitButton, TextInput, useAppForm, useToast } from '@/components';
 import type { ContactStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { contactsService } from '@/services';
@@ -53,10 +53,6 @@ export function MessageStep({ navigation, route }: Props) {
     validationSchema,
     onSubmit,
   });
-  const { submitForm, isSubmitting, isValid } = form;
-  const send = useCallback(() => {
-    if (!isSubmitting) void submitForm();
-  }, [isSubmitting, submitForm]);
 
   return (
     <WizardFrame
@@ -65,15 +61,9 @@ export function MessageStep({ navigation, route }: Props) {
       totalPages={totalPages}
       activePage={activePage}
       footer={
-        <Button
-          mode="contained"
-          testID="send-message-button"
-          disabled={!isValid || isSubmitting}
-          loading={isSubmitting}
-          onPress={send}
-        >
+        <SubmitButton form={form} testID="send-message-button">
           {translate('contact:newAttendance.messageStep.sendButton')}
-        </Button>
+        </SubmitButton>
       }
     >
       <Form.Fields style={styles.fields} {...form.binding}>

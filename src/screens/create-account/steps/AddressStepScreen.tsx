@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
 import {
-  Button,
   Form,
   Header,
   LoadingModal,
   MainContent,
   MaskInput,
   SafeAreaView,
+  SubmitButton,
   Subtitle1,
   TextInput,
   useAppForm,
@@ -49,7 +49,7 @@ export function AddressStepScreen({ navigation }: Props) {
     validationSchema: addressSchema,
     onSubmit,
   });
-  const { setFieldValue, setFieldTouched, submitForm, isSubmitting, isValid } = form;
+  const { setFieldValue, setFieldTouched } = form;
 
   const fillPlace = useCallback(
     (place: { street?: string; district?: string; city?: string; state?: string }) => {
@@ -107,10 +107,6 @@ export function AddressStepScreen({ navigation }: Props) {
     [fillPlace],
   );
   const streetLeft = useCallback(() => setFieldTouched('address'), [setFieldTouched]);
-
-  const submit = useCallback(() => {
-    if (!isSubmitting) void submitForm();
-  }, [isSubmitting, submitForm]);
 
   const fields = {
     values: form.values,
@@ -188,15 +184,9 @@ export function AddressStepScreen({ navigation }: Props) {
         </Form.Fields>
       </MainContent>
       <StepFooter active={2}>
-        <Button
-          mode="contained"
-          disabled={!isValid || isSubmitting}
-          loading={isSubmitting}
-          onPress={submit}
-          testID="continue-button"
-        >
+        <SubmitButton form={form} testID="continue-button">
           {translate('continue')}
-        </Button>
+        </SubmitButton>
       </StepFooter>
       <LoadingModal visible={looking} text={translate('createAccount:address:loaderText')} />
     </SafeAreaView>

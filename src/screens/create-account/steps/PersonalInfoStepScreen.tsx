@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  Button,
   CellphoneInput,
   CpfCnpjInput,
   Form,
@@ -13,6 +12,7 @@ import {
   RadioButtonInput,
   type RadioOption,
   SafeAreaView,
+  SubmitButton,
   Subtitle1,
   TextInput,
   useAppForm,
@@ -64,7 +64,7 @@ export function PersonalInfoStepScreen({ navigation }: Props) {
     onSubmit,
     validateOnChange: false,
   });
-  const { submitForm, isSubmitting, isValid, validateForm, setFieldTouched } = form;
+  const { validateForm, setFieldTouched } = form;
 
   useEffect(() => {
     let open = true;
@@ -94,9 +94,6 @@ export function PersonalInfoStepScreen({ navigation }: Props) {
     },
     [setFieldTouched, validateForm],
   );
-  const submit = useCallback(() => {
-    if (!isSubmitting) void submitForm();
-  }, [isSubmitting, submitForm]);
 
   const company = personKind === '2';
   return (
@@ -151,15 +148,9 @@ export function PersonalInfoStepScreen({ navigation }: Props) {
         </Form.Fields>
       </MainContent>
       <StepFooter active={1}>
-        <Button
-          mode="contained"
-          disabled={!isValid || isSubmitting}
-          loading={isSubmitting}
-          onPress={submit}
-          testID="continue-button"
-        >
+        <SubmitButton form={form} testID="continue-button">
           {translate('continue')}
-        </Button>
+        </SubmitButton>
       </StepFooter>
     </SafeAreaView>
   );

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Alert,
-  Button,
   CellphoneInput,
   Footer,
   Form,
@@ -11,6 +10,7 @@ import {
   Header,
   Loading,
   SafeAreaView,
+  SubmitButton,
   TextInput,
   useAppForm,
   useAppTheme,
@@ -154,10 +154,6 @@ function PersonalInfoForm({ info, variant, onSaved }: PersonalInfoFormProps) {
   );
 
   const form = useAppForm<PersonalInfoValues>({ initialValues, validationSchema, onSubmit: save });
-  const { submitForm } = form;
-  const submit = useCallback(() => {
-    void submitForm();
-  }, [submitForm]);
 
   return (
     <>
@@ -194,15 +190,9 @@ function PersonalInfoForm({ info, variant, onSaved }: PersonalInfoFormProps) {
       </ScrollView>
       <Footer>
         <View>
-          <Button
-            mode="contained"
-            disabled={!form.isValid || form.isSubmitting}
-            loading={form.isSubmitting}
-            onPress={submit}
-            testID="save-personal-info-button"
-          >
+          <SubmitButton form={form} testID="save-personal-info-button">
             {translate('profile:updateInfo.buttonSave')}
-          </Button>
+          </SubmitButton>
         </View>
       </Footer>
     </>

@@ -6,7 +6,6 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
-  Button,
   Footer,
   Form,
   Header,
@@ -14,6 +13,7 @@ import {
   MainContent,
   PasswordInput,
   SafeAreaView,
+  SubmitButton,
   useAppForm,
   useAppTheme,
   useToast,
@@ -68,10 +68,6 @@ export function NewPasswordScreen({ navigation, route }: Props) {
     validationSchema: newPasswordSchema,
     onSubmit,
   });
-  const { submitForm, isSubmitting, isValid } = form;
-  const submit = useCallback(() => {
-    if (!isSubmitting) void submitForm();
-  }, [isSubmitting, submitForm]);
 
   return (
     <SafeAreaView testID="new-password-screen" style={{ backgroundColor: colors.background }}>
@@ -95,21 +91,15 @@ export function NewPasswordScreen({ navigation, route }: Props) {
             )}
             autoComplete="new-password"
             returnKeyType="go"
-            onSubmitEditing={submit}
+            onSubmitEditing={form.submit}
             testID="confirm-password-input"
           />
         </Form.Fields>
       </MainContent>
       <Footer>
-        <Button
-          mode="contained"
-          testID="submit-button"
-          disabled={!isValid || isSubmitting}
-          loading={isSubmitting}
-          onPress={submit}
-        >
+        <SubmitButton form={form} testID="submit-button">
           {translate('recoverPassword:successScreen:informPin.newPassword.confirmPassword')}
-        </Button>
+        </SubmitButton>
       </Footer>
     </SafeAreaView>
   );

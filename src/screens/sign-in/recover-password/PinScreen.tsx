@@ -3,13 +3,13 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
-  Button,
   Footer,
   Form,
   Header,
   Headline5,
   MainContent,
   SafeAreaView,
+  SubmitButton,
   TextInput,
   useAppForm,
   useAppTheme,
@@ -59,10 +59,6 @@ export function PinScreen({ navigation, route }: Props) {
     validationSchema: pinSchema,
     onSubmit,
   });
-  const { submitForm, isSubmitting, isValid } = form;
-  const submit = useCallback(() => {
-    if (!isSubmitting) void submitForm();
-  }, [isSubmitting, submitForm]);
 
   return (
     <SafeAreaView testID="pin-screen" style={{ backgroundColor: colors.background }}>
@@ -80,21 +76,15 @@ export function PinScreen({ navigation, route }: Props) {
             autoCapitalize="none"
             autoComplete="one-time-code"
             returnKeyType="send"
-            onSubmitEditing={submit}
+            onSubmitEditing={form.submit}
             testID="pin-input"
           />
         </Form.Fields>
       </MainContent>
       <Footer>
-        <Button
-          mode="contained"
-          testID="submit-button"
-          disabled={!isValid || isSubmitting}
-          loading={isSubmitting}
-          onPress={submit}
-        >
+        <SubmitButton form={form} testID="submit-button">
           {translate('recoverPassword:successScreen:informPin.confirmPin')}
-        </Button>
+        </SubmitButton>
       </Footer>
     </SafeAreaView>
   );

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   Alert,
-  Button,
   CellphoneInput,
   CpfCnpjInput,
   Footer,
@@ -13,6 +12,7 @@ import {
   RadioButtonInput,
   type RadioOption,
   SafeAreaView,
+  SubmitButton,
   TextInput,
   useAppForm,
   useAppTheme,
@@ -82,10 +82,7 @@ export function RecoverPasswordScreen({ navigation }: Props) {
     validationSchema: recoverySchema,
     onSubmit,
   });
-  const { submitForm, isSubmitting, isValid, setFieldValue } = form;
-  const submit = useCallback(() => {
-    if (!isSubmitting) void submitForm();
-  }, [isSubmitting, submitForm]);
+  const { setFieldValue } = form;
   const fields = {
     values: form.values,
     touched: form.touched,
@@ -138,15 +135,9 @@ export function RecoverPasswordScreen({ navigation }: Props) {
         </View>
       </MainContent>
       <Footer>
-        <Button
-          mode="contained"
-          testID="submit-button"
-          disabled={!isValid || isSubmitting}
-          loading={isSubmitting}
-          onPress={submit}
-        >
+        <SubmitButton form={form} testID="submit-button">
           {translate('recoverPassword:sendPassword')}
-        </Button>
+        </SubmitButton>
       </Footer>
     </SafeAreaView>
   );
