@@ -1,8 +1,6 @@
 /** @jest-environment node */
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
-import { setConfigForTests } from '@/core/config';
-import { managementClient } from '@/services/http';
-import { formPairs, startWireServer, type WireAnswer, type WireServer } from '@/test/wireServer';
+import { formPairs, type WireAnswer, wireServerForSuite } from '@/test/wireServer';
 
 import {
   chargeService,
@@ -171,16 +169,7 @@ describe('billet, Pix and availability records', () => {
 });
 
 describe('on the wire', () => {
-  let server: WireServer;
-  beforeAll(async () => {
-    server = await startWireServer();
-    setConfigForTests({ BRAND_SERVER: server.url, BRAND_DATACONNECTION: 'dc-1' });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    managementClient.setSessionToken('sess-1');
-  });
+  const server = wireServerForSuite();
 
   const sent = (index = 0) => ({
     path: server.requests[index].path,

@@ -1,8 +1,6 @@
 /** @jest-environment node */
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
-import { setConfigForTests } from '@/core/config';
-import { managementClient } from '@/services/http';
-import { formPairs, startWireServer, type WireAnswer, type WireServer } from '@/test/wireServer';
+import { formPairs, type WireAnswer, wireServerForSuite } from '@/test/wireServer';
 
 import {
   contactsService,
@@ -110,20 +108,7 @@ describe('bot contacts and comments', () => {
 });
 
 describe('on the wire', () => {
-  let server: WireServer;
-  beforeAll(async () => {
-    server = await startWireServer();
-    setConfigForTests({
-      BRAND_SERVER: server.url,
-      BRAND_DATACONNECTION: 'dc-1',
-      BRAND_COMPANY_CODE: '7',
-    });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    managementClient.setSessionToken('sess-1');
-  });
+  const server = wireServerForSuite({ BRAND_COMPANY_CODE: '7' });
 
   const tail = [
     ['dataConnection', 'dc-1'],

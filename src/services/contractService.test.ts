@@ -7,10 +7,9 @@ import { digestCalls, resetCrypto } from '@/platform/crypto/fake';
 import { type FilePart, managementClient } from '@/services/http';
 import {
   formPairs,
-  startWireServer,
   type WireAnswer,
   type WireRequest,
-  type WireServer,
+  wireServerForSuite,
 } from '@/test/wireServer';
 
 import {
@@ -185,25 +184,15 @@ const aFile = (name: string, type: string, content: string): FilePart => ({
 });
 
 describe('on the wire', () => {
-  let server: WireServer;
   const UPGRADE = '/qv/WSMobileSACUpgradeContrato.rule';
   const PHOTOS = '/qv/WSMobileCrmAdicionarFotoV2.rule';
   const TOKEN_QUERY = '/qv/WSSacConsultaID.rule';
-
-  beforeAll(async () => {
-    server = await startWireServer();
-    setConfigForTests({
-      BRAND_SERVER: server.url,
-      BRAND_DATACONNECTION: 'dc-1',
-      BRAND_COMPANY_CODE: '7',
-      TOKEN_DIGEST: 'SHA-256',
-      TOKEN_SEPARATOR: '|',
-    });
+  const server = wireServerForSuite({
+    BRAND_COMPANY_CODE: '7',
+    TOKEN_DIGEST: 'SHA-256',
+    TOKEN_SEPARATOR: '|',
   });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.reset();
-    managementClient.setSessionToken('sess-1');
     contractService.forgetNewCustomerToken();
     resetCrypto();
   });

@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { setConfigForTests } from '@/core/config';
-import { managementClient } from '@/services/http';
-import { formPairs, startWireServer, type WireServer } from '@/test/wireServer';
+import { formPairs, wireServerForSuite } from '@/test/wireServer';
 
 import { invoiceService, pdfBytesOf } from './invoiceService';
 
@@ -10,16 +8,7 @@ const dataAddress = (text: string) =>
   `data:application/pdf;base64,${Buffer.from(text).toString('base64')}`;
 
 describe('service invoices on the wire', () => {
-  let server: WireServer;
-  beforeAll(async () => {
-    server = await startWireServer();
-    setConfigForTests({ BRAND_SERVER: server.url, BRAND_DATACONNECTION: 'dc-1' });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    managementClient.setSessionToken('sess-1');
-  });
+  const server = wireServerForSuite();
 
   const codeOf = (body: string) => new URLSearchParams(body).get('codigo') ?? '';
 

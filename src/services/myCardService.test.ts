@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { setConfigForTests } from '@/core/config';
-import { managementClient } from '@/services/http';
-import { formPairs, startWireServer, type WireServer } from '@/test/wireServer';
+import { formPairs, wireServerForSuite } from '@/test/wireServer';
 
 import { myCardService, toCreditCard } from './myCardService';
 
@@ -22,16 +20,7 @@ describe('credit card records', () => {
 });
 
 describe('on the wire', () => {
-  let server: WireServer;
-  beforeAll(async () => {
-    server = await startWireServer();
-    setConfigForTests({ BRAND_SERVER: server.url, BRAND_DATACONNECTION: 'dc-1' });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    managementClient.setSessionToken('sess-1');
-  });
+  const server = wireServerForSuite();
   const tail = [
     ['dataConnection', 'dc-1'],
     ['sys', 'QV0'],

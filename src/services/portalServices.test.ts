@@ -1,8 +1,7 @@
 /** @jest-environment node */
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
-import { setConfigForTests } from '@/core/config';
-import { CLIVORA_API, managementClient } from '@/services/http';
-import { formPairs, startWireServer, type WireAnswer, type WireServer } from '@/test/wireServer';
+import { CLIVORA_API } from '@/services/http';
+import { formPairs, type WireAnswer, wireServerForSuite } from '@/test/wireServer';
 
 import { address, toStreetSuggestions } from './address';
 import { configService, toPortalConfig } from './configService';
@@ -105,20 +104,7 @@ describe('records handed on as the portal sends them', () => {
 });
 
 describe('on the wire', () => {
-  let server: WireServer;
-  beforeAll(async () => {
-    server = await startWireServer();
-    setConfigForTests({
-      BRAND_SERVER: server.url,
-      BRAND_COMPANY_CODE: '7',
-      BRAND_DATACONNECTION: 'dc-1',
-    });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    managementClient.setSessionToken('');
-  });
+  const server = wireServerForSuite({ BRAND_COMPANY_CODE: '7' }, '');
 
   const query = (index = 0) => {
     const url = new URL(server.requests[index].path, server.url);

@@ -18,6 +18,9 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'http';
 import { type AddressInfo, type Socket } from 'net';
 
+import { type Config, setConfigForTests } from '@/core/config';
+import { managementClient } from '@/services/http';
+
 export interface WireRequest {
   method: string;
   /** Path and query as received, e.g. "/qv/WSSacLoginV2.rule" or "/api/x?company=1". */
@@ -133,6 +136,42 @@ export async function startWireServer(): Promise<WireServer> {
       sockets.forEach((socket) => socket.destroy());
       return new Promise((resolve) => server.close(() => resolve()));
     },
+  };
+}
+
+/**
+ * The wire server of one describe block: started before its tests, with the settings pointing
+ * at it (plus `settings`), cleared and given the management session token before each test,
+ * closed after them. The handle works inside the tests only.
+ */
+export function wireServerForSuite(
+  settings: Partial<Config> = {},
+  sessionToken = 'sess-1',
+): WireServer {
+  let server: WireServer | undefined;
+  const started = () => {
+    if (!server) throw new Error('the wire server is used before its suite started it');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startWireServer();
+    setConfigForTests({ BRAND_SERVER: server.url, BRAND_DATACONNECTION: 'dc-1', ...settings });
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    started().reset();
+    managementClient.setSessionToken(sessionToken);
+  });
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    respond: (handler) => started().respond(handler),
+    reset: () => started().reset(),
+    close: () => started().close(),
   };
 }
 

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { useToast } from '@/components';
 import type { IdentityStackParamList } from '@/core/navigation/types';
@@ -10,9 +10,9 @@ import { useAccountDraft } from './AccountDraft';
 import {
   BackDocumentPhotoScreen,
   FrontDocumentPhotoScreen,
-  type PhotoFlow,
   PhotoFlowProvider,
   PhotoSummaryScreen,
+  useDraftPhotoFlow,
 } from './identity';
 import { AccountSuccessScreen } from './AccountSuccessScreen';
 
@@ -31,25 +31,12 @@ export function IdentityStepStack() {
     return false;
   }, [addPhotos, toast]);
 
-  const flow = useMemo<PhotoFlow>(
-    () => ({
-      frontDocumentPhoto: draft.frontDocumentPhoto,
-      backDocumentPhoto: draft.backDocumentPhoto,
-      setFrontDocumentPhoto: draft.setFrontDocumentPhoto,
-      setBackDocumentPhoto: draft.setBackDocumentPhoto,
-      finish,
-      title: translate('createAccount:title'),
-      dots: { total: 5, active: 4 },
-      routes: { summary: 'IdentityStepScreen', success: 'SuccessScreen' },
-    }),
-    [
-      draft.frontDocumentPhoto,
-      draft.backDocumentPhoto,
-      draft.setFrontDocumentPhoto,
-      draft.setBackDocumentPhoto,
-      finish,
-    ],
-  );
+  const flow = useDraftPhotoFlow(draft, {
+    finish,
+    title: translate('createAccount:title'),
+    dots: { total: 5, active: 4 },
+    routes: { summary: 'IdentityStepScreen', success: 'SuccessScreen' },
+  });
 
   return (
     <PhotoFlowProvider flow={flow}>

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import type { CameraPicture } from '@/platform/camera/types';
 
@@ -8,7 +8,8 @@ import type { CameraPicture } from '@/platform/camera/types';
  * the flow's stack `FrontDocumentPhoto` and `BackDocumentPhoto` (`DocumentPhotoScreens`) and a
  * summary route rendering `PhotoSummaryScreen`, all inside a `PhotoFlowProvider`:
  *
- *   <PhotoFlowProvider flow={{ ...photosOfMyDraft, finish, title, dots, routes }}>
+ *   const flow = useDraftPhotoFlow(myDraft, { finish, title, dots, routes });
+ *   <PhotoFlowProvider flow={flow}>
  *     <Stack.Navigator>…</Stack.Navigator>
  *   </PhotoFlowProvider>
  */
@@ -28,6 +29,47 @@ export interface PhotoFlow {
   dots: { total: number; active: number };
   /** Route names in the flow's stack: the summary page and the success page. */
   routes: { summary: string; success: string };
+}
+
+/** The photos a flow's draft keeps, as the photo pages read and set them. */
+export type DraftPhotos = Pick<
+  PhotoFlow,
+  'frontDocumentPhoto' | 'backDocumentPhoto' | 'setFrontDocumentPhoto' | 'setBackDocumentPhoto'
+>;
+
+/** The flow over a draft's photos, the same object until the photos or the flow's parts change. */
+export function useDraftPhotoFlow(
+  draft: DraftPhotos,
+  { finish, title, dots, routes }: Omit<PhotoFlow, keyof DraftPhotos>,
+): PhotoFlow {
+  const { frontDocumentPhoto, backDocumentPhoto, setFrontDocumentPhoto, setBackDocumentPhoto } =
+    draft;
+  const { total, active } = dots;
+  const { summary, success } = routes;
+  return useMemo(
+    () => ({
+      frontDocumentPhoto,
+      backDocumentPhoto,
+      setFrontDocumentPhoto,
+      setBackDocumentPhoto,
+      finish,
+      title,
+      dots: { total, active },
+      routes: { summary, success },
+    }),
+    [
+      frontDocumentPhoto,
+      backDocumentPhoto,
+      setFrontDocumentPhoto,
+      setBackDocumentPhoto,
+      finish,
+      title,
+      total,
+      active,
+      summary,
+      success,
+    ],
+  );
 }
 
 const PhotoFlowContext = createContext<PhotoFlow | null>(null);

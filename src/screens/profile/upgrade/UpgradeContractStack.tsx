@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { useAppTheme, useToast } from '@/components';
 import { useAnalytics } from '@/core/analytics';
@@ -8,9 +8,9 @@ import { translate } from '@/i18n';
 import {
   BackDocumentPhotoScreen,
   FrontDocumentPhotoScreen,
-  type PhotoFlow,
   PhotoFlowProvider,
   PhotoSummaryScreen,
+  useDraftPhotoFlow,
 } from '@/screens/create-account/identity';
 import { isFailure } from '@/services';
 import { textOf } from '@/services/wireValues';
@@ -69,25 +69,12 @@ function UpgradePhotos() {
     return true;
   }, [analytics, contractUpgrade, toast]);
 
-  const flow = useMemo<PhotoFlow>(
-    () => ({
-      frontDocumentPhoto: draft.frontDocumentPhoto,
-      backDocumentPhoto: draft.backDocumentPhoto,
-      setFrontDocumentPhoto: draft.setFrontDocumentPhoto,
-      setBackDocumentPhoto: draft.setBackDocumentPhoto,
-      finish,
-      title: translate('profile:myPlans:documents'),
-      dots: { total: 3, active: 3 },
-      routes: { summary: 'PhotoScreen', success: 'Success' },
-    }),
-    [
-      draft.frontDocumentPhoto,
-      draft.backDocumentPhoto,
-      draft.setFrontDocumentPhoto,
-      draft.setBackDocumentPhoto,
-      finish,
-    ],
-  );
+  const flow = useDraftPhotoFlow(draft, {
+    finish,
+    title: translate('profile:myPlans:documents'),
+    dots: { total: 3, active: 3 },
+    routes: { summary: 'PhotoScreen', success: 'Success' },
+  });
 
   return (
     <PhotoFlowProvider flow={flow}>
