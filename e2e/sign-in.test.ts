@@ -134,6 +134,25 @@ describe('sign-in', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a press in the same moment the screen appears is not lost', async () => {
+    const { page, errors } = await openPhone();
+    // Pressed from the task that draws the button, before React's effects have run: what a
+    // quick finger (or a loaded machine) can do.
+    await page.addInitScript(() => {
+      const watcher = new MutationObserver(() => {
+        const button = document.querySelector<HTMLElement>('[data-testid="sign-in-button"]');
+        if (!button) return;
+        watcher.disconnect();
+        button.click();
+      });
+      watcher.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByText(REQUIRED).nth(1).waitFor(WAIT);
+    assert.deepEqual(await requestsTo(SIGN_IN_PATH), []);
+    assert.deepEqual(errors, []);
+  });
+
   test('the create-account button follows its permission; both links lead somewhere and back', async () => {
     const { page, errors } = await openPhone();
     await page.getByText('QUERO CONTRATAR').click();

@@ -44,6 +44,21 @@ function countNodeTests(output) {
   counts.failed += fail;
 }
 
+// What a failing node test run said about each failure, without stacks: printed again at the
+// very end, where a log cut to its last lines still shows it.
+const digest = [];
+function digestNodeFailures(stage, output) {
+  const lines = [];
+  for (const section of output.split(/^\u2716 failing tests:$/m).slice(1)) {
+    for (const line of section.split('\n')) {
+      if (/^(\u2139 |--- )/.test(line)) break;
+      if (!line.trim() || /^\s+at |^\s*(generatedMessage|code|operator):/.test(line)) continue;
+      lines.push(line.trimEnd());
+    }
+  }
+  if (lines.length > 0) digest.push(`[${stage}]`, ...lines.slice(0, 16));
+}
+
 // the budget check prints "budget: N passed, M failed", one case per bundle
 function countBudget(output) {
   const match = /^budget: (\d+) passed, (\d+) failed/m.exec(output);
@@ -79,6 +94,14 @@ const stages = [
       const report = JSON.parse(fs.readFileSync(jestReport, 'utf8'));
       counts.passed += report.numPassedTests;
       counts.failed += report.numFailedTests;
+      for (const file of report.testResults) {
+        for (const t of file.assertionResults.filter((a) => a.status === 'failed').slice(0, 4)) {
+          const message = String(t.failureMessages[0] ?? '')
+            .split('\n')
+            .find((l) => l.trim());
+          digest.push(`[unit] ${path.relative(root, file.name)}: ${t.fullName}`, `  ${message}`);
+        }
+      }
       console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
     },
   },
@@ -88,10 +111,16 @@ const stages = [
       [bin('tsx'), ['--test', '--test-reporter=spec', ...listTests('server', /\.test\.ts$/)]],
     ],
     count: countNodeTests,
+    failures: digestNodeFailures,
   },
   { name: 'native', steps: [['node', ['scripts/native-bundle-check.mjs']]] },
   { name: 'budget', steps: [['node', ['scripts/bundle-budget.mjs']]], count: countBudget },
-  { name: 'e2e', steps: [['node', ['e2e/run.mjs']]], count: countNodeTests },
+  {
+    name: 'e2e',
+    steps: [['node', ['e2e/run.mjs']]],
+    count: countNodeTests,
+    failures: digestNodeFailures,
+  },
 ];
 
 fs.mkdirSync(path.join(root, '.tmp'), { recursive: true });
@@ -104,12 +133,14 @@ for (const stage of stages) {
   for (const [command, args] of stage.steps) {
     const { code, output } = await exec(command, args);
     stage.count?.(output);
+    if (code !== 0) stage.failures?.(stage.name, output);
     if (code !== 0) ok = false;
   }
   stage.after?.();
   results.push({ name: stage.name, ok, seconds: Math.round((Date.now() - started) / 1000) });
 }
 
+if (digest.length > 0) console.log(`\n===== failures =====\n${digest.join('\n')}`);
 console.log('\n===== summary =====');
 for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds}s)`);
 const failedStages = results.filter((r) => !r.ok).length;

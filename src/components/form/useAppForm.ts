@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
   createFormControl,
   type DefaultValues,
@@ -79,7 +79,18 @@ export interface AppForm<V extends FieldValues> {
   form: Omit<UseFormReturn<V>, 'formState'>;
 }
 
-/** The form control, made once; its resolver asks the rules of the latest render. */
+/** What the screen draws from the control's state. */
+interface ShownState {
+  errors: Partial<Record<string, unknown>>;
+  touchedFields: Partial<Record<string, unknown>>;
+}
+
+/**
+ * The form control, made once; its resolver asks the rules of the latest render. Its errors and
+ * touched fields are followed from here rather than from an effect: a press between the first
+ * paint and the effects would otherwise be announced to no one, and an unsubscribed control
+ * reads its default values instead of what was typed.
+ */
 function createAppFormControl<V extends FieldValues>(initialValues: V) {
   let rules: Resolver<V> | undefined;
   const { formControl: _unused, ...form } = createFormControl<V>({
@@ -89,28 +100,42 @@ function createAppFormControl<V extends FieldValues>(initialValues: V) {
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
+
+  let shown: ShownState = { errors: {}, touchedFields: {} };
+  const listeners = new Set<() => void>();
+  form.subscribe({
+    formState: { errors: true, touchedFields: true },
+    callback: ({ errors, touchedFields }) => {
+      shown = { errors: { ...errors }, touchedFields: { ...touchedFields } };
+      for (const listener of listeners) listener();
+    },
+  });
+
   return {
     form,
     setRules: (latest: Resolver<V> | undefined) => {
       rules = latest;
     },
+    shownState: {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => {
+          listeners.delete(listener);
+        };
+      },
+      get: () => shown,
+    },
   };
-}
-
-/** What the screen draws from the control's state. */
-interface ShownState {
-  errors: Partial<Record<string, unknown>>;
-  touchedFields: Partial<Record<string, unknown>>;
 }
 
 /**
  * A screen's form on react-hook-form with a yup schema. The whole form is validated on open and
  * after each change, so rules that compare fields (a password confirmation) stay current.
  *
- * The form control is made here and its state followed from an effect, rather than through
- * `useForm`: that hook marks the form ready with a state update from a layout effect, which
- * draws the screen a second time, and runs every pending effect of the app, before its first
- * frame is painted.
+ * The form control is made here and its state followed as an external store, rather than
+ * through `useForm`: that hook marks the form ready with a state update from a layout effect,
+ * which draws the screen a second time, and runs every pending effect of the app, before its
+ * first frame is painted.
  */
 export function useAppForm<V extends FieldValues>({
   initialValues,
@@ -120,7 +145,7 @@ export function useAppForm<V extends FieldValues>({
   validateOnMount = true,
   validateOnChange = true,
 }: AppFormOptions<V>): AppForm<V> {
-  const [{ form, setRules }] = useState(() => createAppFormControl(initialValues));
+  const [{ form, setRules, shownState }] = useState(() => createAppFormControl(initialValues));
   useLayoutEffect(() => {
     setRules(
       validationSchema
@@ -131,17 +156,7 @@ export function useAppForm<V extends FieldValues>({
   });
   const { control, getValues, register, reset, setError, setValue, trigger } = form;
 
-  const [formState, setFormState] = useState<ShownState>({ errors: {}, touchedFields: {} });
-  // declared before the validation on open, so its verdict is not missed
-  useEffect(
-    () =>
-      form.subscribe({
-        formState: { errors: true, touchedFields: true },
-        callback: ({ errors, touchedFields }) =>
-          setFormState({ errors: { ...errors }, touchedFields: { ...touchedFields } }),
-      }),
-    [form],
-  );
+  const formState = useSyncExternalStore(shownState.subscribe, shownState.get, shownState.get);
   const [validated, setValidated] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
 
