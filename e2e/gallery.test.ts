@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -73,6 +74,8 @@ async function openGallery(): Promise<Page> {
   return page;
 }
 
+const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent);
+
 describe('kit gallery', () => {
   test('every kit component passes the accessibility check, overlays included', async () => {
     const page = await openGallery();
@@ -84,10 +87,16 @@ describe('kit gallery', () => {
     await screenshot(page, 'a11y-gallery-drawer');
     await page.keyboard.press('Escape');
     await page.getByTestId('bottom-drawer-panel').waitFor({ state: 'detached', ...WAIT });
+    // the keyboard carries on from the control that opened it
+    assert.equal(await focusedText(page), 'Abrir gaveta');
 
     await page.getByText('Abrir diálogo').click();
     await page.getByTestId('confirm-dialog').waitFor(WAIT);
     await expectAccessible(page, 'the gallery with the dialog open');
+    assert.equal(await page.getByRole('alertdialog').getAttribute('aria-modal'), 'true');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('confirm-dialog').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await focusedText(page), 'Abrir diálogo');
     await page.context().close();
   });
 });

@@ -1,7 +1,6 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
-  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/i18n';
 
+import { useDialogPanel } from './dialogPanel';
 import { MARGIN } from './grid';
 import { useAppTheme } from './theme';
 
@@ -111,16 +111,7 @@ export function BottomDrawer({
   const { height: windowHeight } = useWindowDimensions();
   const maxContentHeight = windowHeight - top - bottom - SHEET_CHROME;
   const [contentHeight, setContentHeight] = useState(0);
-  // in the browser the keyboard's focus would stay behind the sheet
-  const focusOnOpen = useCallback((panel: View | null) => {
-    if (Platform.OS === 'web') panel?.focus();
-  }, []);
-  // the browser's Escape does what the phone's back does (only the browser sends keys)
-  const closeOnEscape = {
-    onKeyDown: (event: { nativeEvent: { key?: string } }) => {
-      if (event.nativeEvent.key === 'Escape') onDismiss();
-    },
-  };
+  const panel = useDialogPanel(onDismiss);
   return (
     <Portal>
       <Modal
@@ -134,11 +125,8 @@ export function BottomDrawer({
         <View
           {...swipe}
           role="dialog"
-          aria-modal
           aria-label={accessibilityLabel}
-          {...closeOnEscape}
-          ref={focusOnOpen}
-          tabIndex={-1}
+          {...panel}
           testID={`${testID}-panel`}
           style={[
             styles.drawer,

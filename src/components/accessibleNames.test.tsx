@@ -337,12 +337,26 @@ describe('controls drawn without words', () => {
     expect(screen.getByLabelText('Ocultar senha')).toBeOnTheScreen();
   });
 
-  it('closes the drawer with a Portuguese "Fechar", not the toolkit\'s English', () => {
-    render(
-      <kit.BottomDrawer visible onDismiss={noop}>
+  it.each<[string, ReactElement]>([
+    [
+      'drawer',
+      <kit.BottomDrawer key="drawer" visible onDismiss={noop}>
         <kit.Body1>conteúdo</kit.Body1>
       </kit.BottomDrawer>,
-    );
+    ],
+    [
+      'question',
+      <kit.ConfirmDialog
+        key="question"
+        visible
+        title="Sair"
+        text="Deseja sair?"
+        onPress={noop}
+        onPressText="Sair"
+      />,
+    ],
+  ])('closes the %s with a Portuguese "Fechar", not the toolkit\'s English', (_, ui) => {
+    render(ui);
     expect(screen.getByLabelText('Fechar')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Close modal')).toBeNull();
   });
