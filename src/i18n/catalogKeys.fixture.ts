@@ -41,6 +41,8 @@ export const catalogKeys = {
     'camera.takePicture',
     'camera.switchCamera',
     'camera.photo',
+    'camera.failed',
+    'camera.unavailable',
   ],
   connections: [
     'title',

@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { fakeCamera, failNextPicture, setCameraPermissionAnswer } from '@/platform/camera/fake';
+import {
+  fakeCamera,
+  failCameraStart,
+  failNextPicture,
+  holdCameraStart,
+  setCameraPermissionAnswer,
+} from '@/platform/camera/fake';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 
 import { CameraView, type CameraViewProps, cornerBars } from '.';
@@ -72,13 +78,37 @@ describe('CameraView', () => {
     expect(screen.getByTestId('camera-continue')).toBeEnabled();
   });
 
-  it('stays on the live camera when a picture fails', async () => {
+  it('stays on the live camera when a picture fails, and says so', async () => {
     failNextPicture();
     const { onPictureTaken } = renderCamera();
     fireEvent.press(await shutter());
+    expect(await screen.findByText('Não foi possível tirar a foto. Tente novamente.')).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('Tirar foto')).toBeEnabled());
     expect(screen.queryByTestId('camera-photo')).toBeNull();
     expect(onPictureTaken).not.toHaveBeenCalled();
+  });
+
+  it('offers the shutter only once the camera has started, again after a discard', async () => {
+    let start = holdCameraStart();
+    renderCamera();
+    expect(await shutter()).toBeDisabled();
+    act(() => start());
+    expect(screen.getByLabelText('Tirar foto')).toBeEnabled();
+
+    fireEvent.press(screen.getByLabelText('Tirar foto'));
+    await screen.findByTestId('camera-photo');
+    start = holdCameraStart();
+    fireEvent.press(screen.getByText('voltar'));
+    expect(await shutter()).toBeDisabled();
+    act(() => start());
+    expect(screen.getByLabelText('Tirar foto')).toBeEnabled();
+  });
+
+  it('says so when the camera cannot start, and keeps the shutter off', async () => {
+    failCameraStart();
+    renderCamera();
+    expect(await screen.findByText('Não foi possível abrir a câmera.')).toBeTruthy();
+    expect(screen.getByLabelText('Tirar foto')).toBeDisabled();
   });
 
   it('starts from a given photo', async () => {

@@ -14,6 +14,7 @@ import {
   type CameraPreviewHandle,
 } from '@/platform/camera';
 
+import { useToast } from '../alert';
 import { Button } from '../Button';
 import { Footer, Header } from '../chrome';
 import { GridContainer, Row } from '../grid';
@@ -63,6 +64,15 @@ function CameraViewContent({
   const [facing, setFacing] = useState<CameraFacing>(cameraProps?.facing ?? 'back');
   const [busy, setBusy] = useState(false);
   const [taking, setTaking] = useState(false);
+  // the preview is fetched on first use and the lens takes a moment to start: until then a
+  // press would take nothing
+  const [ready, setReady] = useState(false);
+  const markReady = useCallback(() => setReady(true), []);
+  const toast = useToast();
+  const reportStartFailure = useCallback(
+    () => toast.error(translate('common:camera.unavailable')),
+    [toast],
+  );
   const preview = useRef<CameraPreviewHandle>(null);
   const mounted = useRef(true);
 
@@ -87,13 +97,15 @@ function CameraViewContent({
       setPhoto(picture);
       onPictureTaken?.(picture);
     } catch {
-      // a camera that is not ready yet: the customer simply presses again
+      if (mounted.current) toast.error(translate('common:camera.failed'));
     } finally {
       if (mounted.current) setTaking(false);
     }
-  }, [onPictureTaken, taking]);
+  }, [onPictureTaken, taking, toast]);
 
   const discard = useCallback(() => {
+    // the live camera starts again
+    setReady(false);
     setPhoto(null);
     onPictureTaken?.(null);
   }, [onPictureTaken]);
@@ -138,6 +150,8 @@ function CameraViewContent({
               <CameraPreview
                 ref={preview}
                 facing={facing}
+                onReady={markReady}
+                onError={reportStartFailure}
                 style={StyleSheet.absoluteFill}
                 testID="camera-preview"
               />
@@ -188,7 +202,7 @@ function CameraViewContent({
             <FAB
               icon="camera"
               onPress={takePicture}
-              disabled={!granted}
+              disabled={!granted || !ready}
               loading={taking}
               color={colors.background}
               style={{ backgroundColor: colors.primary }}

@@ -42,5 +42,7 @@ export const common = {
     takePicture: 'Tirar foto',
     switchCamera: 'Alternar câmera',
     photo: 'Foto tirada',
+    failed: 'Não foi possível tirar a foto. Tente novamente.',
+    unavailable: 'Não foi possível abrir a câmera.',
   },
 } as const;

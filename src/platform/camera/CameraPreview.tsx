@@ -9,7 +9,14 @@ import type { CameraPreviewProps } from './types';
  * expo-camera on the phone and, through getUserMedia, in the browser. The browser gives the
  * camera no height of its own, so it fills a box sized by the caller.
  */
-export function CameraPreview({ facing, ref, style, testID }: CameraPreviewProps) {
+export function CameraPreview({
+  facing,
+  ref,
+  onReady,
+  onError,
+  style,
+  testID,
+}: CameraPreviewProps) {
   const camera = useRef<CameraView>(null);
 
   useImperativeHandle(
@@ -34,7 +41,13 @@ export function CameraPreview({ facing, ref, style, testID }: CameraPreviewProps
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <CameraView ref={camera} facing={facing} style={styles.camera} />
+      <CameraView
+        ref={camera}
+        facing={facing}
+        onCameraReady={onReady}
+        onMountError={onError}
+        style={styles.camera}
+      />
     </View>
   );
 }

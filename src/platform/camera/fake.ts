@@ -1,7 +1,14 @@
 import { resetFakeCamera } from './fakePreview';
 import type { CameraPermissionStatus, CameraPermissions } from './types';
 
-export { CameraPreview, failNextPicture, fakeCamera, resetFakeCamera } from './fakePreview';
+export {
+  CameraPreview,
+  failCameraStart,
+  failNextPicture,
+  fakeCamera,
+  holdCameraStart,
+  resetFakeCamera,
+} from './fakePreview';
 export type {
   CameraFacing,
   CameraPermissionStatus,

@@ -1,4 +1,4 @@
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { CameraFacing, CameraPicture, CameraPreviewProps } from './types';
@@ -17,12 +17,35 @@ export const fakeCamera = {
   /** Pictures handed out so far. */
   taken: [] as CameraPicture[],
   nextFailure: null as Error | null,
+  /** Whether a preview reports itself ready as it is drawn; see `holdCameraStart`. */
+  startsReady: true,
+  /** Readiness callbacks of previews held back. */
+  held: [] as (() => void)[],
+  /** Whether the next previews fail to start; see `failCameraStart`. */
+  startFails: false,
 };
+
+/** Makes the next previews fail to start, as a camera taken by another app would. */
+export function failCameraStart(): void {
+  fakeCamera.startFails = true;
+}
+
+/** Keeps the next previews from reporting ready until the returned function is called. */
+export function holdCameraStart(): () => void {
+  fakeCamera.startsReady = false;
+  return () => {
+    fakeCamera.startsReady = true;
+    for (const ready of fakeCamera.held.splice(0)) ready();
+  };
+}
 
 export function resetFakeCamera(): void {
   fakeCamera.facings.length = 0;
   fakeCamera.taken.length = 0;
   fakeCamera.nextFailure = null;
+  fakeCamera.startsReady = true;
+  fakeCamera.held.length = 0;
+  fakeCamera.startFails = false;
 }
 
 /** Makes the next picture fail, as a camera that is not ready would. */
@@ -30,8 +53,20 @@ export function failNextPicture(error: Error = new Error('The camera is not read
   fakeCamera.nextFailure = error;
 }
 
-export function CameraPreview({ facing, ref, style, testID }: CameraPreviewProps) {
+export function CameraPreview({
+  facing,
+  ref,
+  onReady,
+  onError,
+  style,
+  testID,
+}: CameraPreviewProps) {
   fakeCamera.facings.push(facing);
+  useEffect(() => {
+    if (fakeCamera.startFails) onError?.();
+    else if (fakeCamera.startsReady) onReady?.();
+    else if (onReady) fakeCamera.held.push(onReady);
+  }, [onReady, onError]);
   useImperativeHandle(
     ref,
     () => ({

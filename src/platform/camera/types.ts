@@ -28,6 +28,10 @@ export interface CameraPreviewHandle {
 export interface CameraPreviewProps {
   facing: CameraFacing;
   ref?: Ref<CameraPreviewHandle>;
+  /** Called once the camera can take a picture. */
+  onReady?: () => void;
+  /** Called when the camera could not be started (no usable lens, taken by another app). */
+  onError?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
