@@ -174,6 +174,8 @@ describe('long threads and second requests', () => {
     const [queued] = app.store.attendances.callBacks;
     if (queued) queued.requestedAt = new Date(Date.now() - 31 * 60_000).toISOString();
     assert.equal((await call()).response.status, 'OK');
+    // the request that left the queue is forgotten, so the list does not grow with time
+    assert.equal(app.store.attendances.callBacks.length, 1);
     // another customer has a queue of their own
     const carla = await signIn(app, 'carla.mendes');
     const other = await ruleAnswer(app, 'WSSacLigueme', [['telefone', '41998760000']], carla);

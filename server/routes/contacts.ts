@@ -61,17 +61,18 @@ export const contactRoutes: RouteModule = (app, { store }) => {
     const phone = (form.first('telefone') ?? '').trim();
     if (!/^\d{11}$/.test(phone)) return erro('Informe um número de celular válido, com DDD.');
     const now = store.clock();
-    const queued = store.attendances.callBacks.find(
-      (request) =>
-        request.customerId === customer.id &&
-        now - Date.parse(request.requestedAt) < CALL_BACK_QUEUE_MS,
+    // a request is only remembered while it is queued, so the list stays as long as the queue
+    const { attendances } = store;
+    attendances.callBacks = attendances.callBacks.filter(
+      (request) => now - Date.parse(request.requestedAt) < CALL_BACK_QUEUE_MS,
     );
+    const queued = attendances.callBacks.find((request) => request.customerId === customer.id);
     if (queued) {
       return negado(
         `Já recebemos o seu pedido de ligação para ${formatPhone(queued.telefone)}. Aguarde o nosso contato.`,
       );
     }
-    store.attendances.callBacks.push({
+    attendances.callBacks.push({
       customerId: customer.id,
       telefone: phone,
       requestedAt: new Date(now).toISOString(),
