@@ -4,8 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   act,
+  fireEvent,
   render as renderNative,
   type RenderOptions as NativeRenderOptions,
+  screen,
+  waitFor,
 } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
@@ -47,6 +50,13 @@ export function pressBack(): boolean {
     handled = [...backListeners].reverse().some((listener) => listener() === true);
   });
   return handled;
+}
+
+/** Presses the camera's shutter once the camera has started: it stays off until then. */
+export async function pressShutter(scope: Pick<typeof screen, 'findByLabelText'> = screen) {
+  const shutter = await scope.findByLabelText('Tirar foto');
+  await waitFor(() => expect(shutter).toBeEnabled());
+  fireEvent.press(shutter);
 }
 
 const glyphNames = new Map(

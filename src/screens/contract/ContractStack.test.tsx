@@ -15,6 +15,7 @@ import {
   configure,
   fireEvent,
   pressBack,
+  pressShutter,
   render,
   screen,
   waitFor,
@@ -420,7 +421,7 @@ describe('proofs of an accepted contract', () => {
     );
     fireEvent.press(screen.getByTestId('image-use-continue'));
     fireEvent.press(await screen.findByText('Ok, entendi!'));
-    fireEvent.press(await screen.findByLabelText('Tirar foto'));
+    await pressShutter();
     expect(await screen.findByText('Sua foto está nítida?')).toBeTruthy();
     await act(async () => {
       Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });

@@ -6,7 +6,7 @@ import type { CreateAccountStackParamList } from '@/core/navigation/types';
 import { menuOptions } from '@/core/store';
 import { rootReducer } from '@/core/store/rootReducer';
 import { signUpService } from '@/services';
-import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { act, fireEvent, pressShutter, render, screen, waitFor, within } from '@/test/render';
 
 import { AccountDraftProvider, useAccountDraft } from './AccountDraft';
 import { IdentityStepStack } from './IdentityStepStack';
@@ -149,7 +149,7 @@ describe('account creation from the products step', () => {
 describe('identity photos', () => {
   async function takePhoto(side: 'front' | 'back') {
     const page = await screen.findByTestId(`${side}-photo-screen`);
-    fireEvent.press(await within(page).findByTestId('camera-shutter'));
+    await pressShutter(within(page));
     fireEvent.press(await within(page).findByTestId('camera-continue'));
   }
 
