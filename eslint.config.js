@@ -3,6 +3,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Wire answers are read in src/services only: screens and the kit get an Outcome.
+const wireReads = [
+  {
+    selector: "MemberExpression[property.name='mensagem']",
+    message: 'Wire fields stay in the services: use the Outcome and its message.',
+  },
+  {
+    selector: 'BinaryExpression > Literal[value=/^(OK|ERRO|NEGADO)$/]',
+    message: 'The envelope check stays in the services: use the Outcome.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -47,9 +59,18 @@ module.exports = defineConfig([
               group: ['expo-*', '@react-native-async-storage/*'],
               message: 'Go through @/platform.',
             },
+            {
+              group: ['axios', '@/services/http', '@/services/http/*', '@/services/managementBody'],
+              message: 'Screens call the service objects, which resolve to an Outcome.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...wireReads] },
   },
 ]);

@@ -10,7 +10,7 @@ import {
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { isTextKey, translate } from '@/i18n';
+import { failureText } from '@/services/failureText';
 
 import { MARGIN } from '../grid';
 import { useAppTheme } from '../theme';
@@ -26,7 +26,7 @@ export interface Toast {
 /** Shows a toast; also offers the shorthands screens use. */
 export interface ToastService {
   (toast: Toast): void;
-  /** Error toast with the catalog text of the error's message, or the generic text. */
+  /** Error toast with what the customer reads for the failure (`failureText`). */
   exception(error?: unknown): void;
   /** Error toast with the text as given. */
   error(message: string): void;
@@ -36,20 +36,7 @@ export interface ToastService {
 
 export const SLIDE_MS = 300;
 const HIDDEN_OFFSET = -100;
-const GENERIC_FAILURE = 'genericException';
 const useNativeDriver = Platform.OS !== 'web';
-
-/** The text an error toast shows for a failure: its message as a catalog key, when it is one. */
-export function exceptionMessage(error?: unknown): string {
-  const message =
-    typeof error === 'string'
-      ? error
-      : typeof error === 'object' && error !== null && 'message' in error
-        ? (error as { message: unknown }).message
-        : undefined;
-  if (typeof message !== 'string' || message === '') return translate(GENERIC_FAILURE);
-  return isTextKey(message) ? translate(message) : message;
-}
 
 type ShownToast = Toast & { id: number };
 
@@ -73,7 +60,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
       setState((s) => ({ seq: s.seq + 1, current: { ...toast, id: s.seq + 1 } }));
     return Object.assign(show, {
       exception: (error?: unknown) =>
-        show({ type: MessageTypes.ERROR, message: exceptionMessage(error) }),
+        show({ type: MessageTypes.ERROR, message: failureText(error) }),
       error: (message: string) => show({ type: MessageTypes.ERROR, message }),
       success: (message: string) => show({ type: MessageTypes.SUCCESS, message }),
     });

@@ -1,4 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { failureText } from '@/services/failureText';
+import { type Failure, isOutcome, type Outcome } from '@/services/outcome';
 
 import { isEquivalent } from './isEquivalent';
 import type { RequestStatus } from './requestStatus';
@@ -6,28 +9,25 @@ import type { RequestStatus } from './requestStatus';
 export interface DataFetchState<T> {
   status: RequestStatus;
   data: T;
-  /** The failure's message text (a text key or a server text); empty unless rejected. */
+  /** What the customer reads for the failure; empty unless rejected. */
   error: string;
+  /** The failure itself, for a screen that tells a refusal apart; null unless rejected. */
+  failure: Failure | null;
+  /** Loads again with the same inputs; the newest load wins. */
+  reload: () => void;
 }
 
 interface Request<T, A> {
-  fetch: (arg: A) => Promise<T>;
+  fetch: (arg: A) => Promise<Outcome<T>>;
   arg: A;
+  round: number;
 }
 
-interface Outcome<T, A> {
+interface Settled<T, A> {
   request: Request<T, A>;
   status: 'resolved' | 'rejected';
   data: T;
-  error: string;
-}
-
-const GENERIC_FAILURE = 'genericException';
-
-function failureMessage(failure: unknown): string {
-  if (failure instanceof Error && failure.message) return failure.message;
-  if (typeof failure === 'string' && failure) return failure;
-  return GENERIC_FAILURE;
+  failure: Failure | null;
 }
 
 // Screens pass fresh objects (their props) on every render: only a change of content counts.
@@ -38,52 +38,69 @@ function useEquivalentValue<A>(value: A): A {
   return same ? kept : value;
 }
 
+// A call that raises instead of resolving to an outcome still ends as a failure of its own.
+async function run<T, A>(request: Request<T, A>): Promise<Outcome<T>> {
+  try {
+    const answer: unknown = await request.fetch(request.arg);
+    if (isOutcome(answer)) return answer as Outcome<T>;
+    return { ok: true, data: answer as T };
+  } catch (caught) {
+    return { ok: false, kind: 'failed', message: failureText(caught) };
+  }
+}
+
 /**
- * Runs `fetch(arg)` when the screen opens and again when `fetch` or the content of `arg` changes;
- * meanwhile the status is "pending". An outcome counts only for the request that produced it: an
- * earlier call that finishes later is dropped, as is any call that finishes after the screen
- * closed, so the screen never shows data fetched for other inputs. Nothing is cancelled.
+ * Runs `fetch(arg)` when the screen opens, again when `fetch` or the content of `arg` changes,
+ * and on `reload`; meanwhile the status is "pending". An outcome counts only for the newest
+ * request: an earlier call that finishes later is dropped, as is any call that finishes after the
+ * screen closed, so the screen never shows data fetched for other inputs. Nothing is cancelled.
+ * On a failure the data of the last success (else `initialData`) stays.
  */
 export function useDataFetch<T, A>(
-  fetch: (arg: A) => Promise<T>,
+  fetch: (arg: A) => Promise<Outcome<T>>,
   initialData: T,
   arg: A,
 ): DataFetchState<T> {
   const currentArg = useEquivalentValue(arg);
-  const request = useMemo<Request<T, A>>(() => ({ fetch, arg: currentArg }), [fetch, currentArg]);
+  const [round, setRound] = useState(0);
+  const request = useMemo<Request<T, A>>(
+    () => ({ fetch, arg: currentArg, round }),
+    [fetch, currentArg, round],
+  );
   // only fills in before the first success; a new one is no reason to fetch again
   const [initial] = useState(initialData);
-  const [outcome, setOutcome] = useState<Outcome<T, A> | null>(null);
+  const [settled, setSettled] = useState<Settled<T, A> | null>(null);
 
   useEffect(() => {
     let current = true;
-    let call: Promise<T>;
-    try {
-      call = Promise.resolve(request.fetch(request.arg));
-    } catch (failure) {
-      call = Promise.reject(failure);
-    }
-    call.then(
-      (data) => {
-        if (current) setOutcome({ request, status: 'resolved', data, error: '' });
-      },
-      (failure: unknown) => {
-        if (current) {
-          setOutcome((previous) => ({
-            request,
-            status: 'rejected',
-            data: previous ? previous.data : initial,
-            error: failureMessage(failure),
-          }));
-        }
-      },
-    );
+    void run(request).then((outcome) => {
+      if (!current) return;
+      setSettled((previous) =>
+        outcome.ok
+          ? { request, status: 'resolved', data: outcome.data, failure: null }
+          : {
+              request,
+              status: 'rejected',
+              data: previous ? previous.data : initial,
+              failure: outcome,
+            },
+      );
+    });
     return () => {
       current = false;
     };
   }, [request, initial]);
 
-  const data = outcome ? outcome.data : initial;
-  if (outcome?.request !== request) return { status: 'pending', data, error: '' };
-  return { status: outcome.status, data, error: outcome.error };
+  const reload = useCallback(() => setRound((n) => n + 1), []);
+  const data = settled ? settled.data : initial;
+  if (settled?.request !== request) {
+    return { status: 'pending', data, error: '', failure: null, reload };
+  }
+  return {
+    status: settled.status,
+    data,
+    error: settled.failure?.message ?? '',
+    failure: settled.failure,
+    reload,
+  };
 }

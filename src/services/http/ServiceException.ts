@@ -30,3 +30,16 @@ export class ServiceException extends Error {
     Object.setPrototypeOf(this, ServiceException.prototype);
   }
 }
+
+/**
+ * The management system's refusal of a request (an `ERRO` / `NEGADO` envelope, or an envelope
+ * that is not `OK` where the caller needs one): `message` is the server's own text, to be shown
+ * as sent, or a text key when it sent none.
+ */
+export class RefusalError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RefusalError';
+    Object.setPrototypeOf(this, RefusalError.prototype);
+  }
+}

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { utf8Decode } from '@/platform/crypto/bytes';
 
-import { ServiceException, TransportError } from './ServiceException';
+import { RefusalError, ServiceException, TransportError } from './ServiceException';
 import { isHttpLayerError } from './transport';
 
 /** Runs when an answer ends the session; `reason` is the failure the caller is about to get. */
@@ -45,7 +45,9 @@ export function onFullFilled<T extends AxiosResponse>(answer: T): T {
   if (isRecord(body) && isRecord(body.response)) {
     const { status, mensagem } = body.response;
     if (status === 'ERRO' || status === 'NEGADO') {
-      throw new Error(typeof mensagem === 'string' && mensagem ? mensagem : 'genericException');
+      throw new RefusalError(
+        typeof mensagem === 'string' && mensagem.trim() ? mensagem : 'genericException',
+      );
     }
   }
   return answer;

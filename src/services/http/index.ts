@@ -14,4 +14,4 @@ export {
   type MultipartValue,
 } from './managementClient';
 export { CLIVORA_API, CRM_API, type PortalRequestOptions, type QueryParams } from './portalClients';
-export { ServiceException, TransportError } from './ServiceException';
+export { RefusalError, ServiceException, TransportError } from './ServiceException';

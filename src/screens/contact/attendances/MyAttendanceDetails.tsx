@@ -2,7 +2,8 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Alert, Body1, Body2, Card, exceptionMessage, useAppTheme } from '@/components';
+import { Alert, Body1, Body2, Card, useAppTheme } from '@/components';
+import { failureText } from '@/services/failureText';
 import type { ContactStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { contactsService, type PublicComment } from '@/services';
@@ -102,7 +103,7 @@ export function MyAttendanceDetails({ route }: Props) {
         : null}
       {comments.status === 'rejected' ? (
         <View style={styles.card}>
-          <Alert.Error message={exceptionMessage(comments.error)} autoHide={false} />
+          <Alert.Error message={failureText(comments.error)} autoHide={false} />
         </View>
       ) : null}
 

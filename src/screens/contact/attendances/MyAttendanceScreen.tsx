@@ -2,7 +2,8 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Alert, EmptyState, exceptionMessage, Loading, useAppTheme } from '@/components';
+import { Alert, EmptyState, Loading, useAppTheme } from '@/components';
+import { failureText } from '@/services/failureText';
 import { useSessionToken } from '@/core/hooks';
 import type { ContactStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
@@ -58,7 +59,7 @@ export function MyAttendanceScreen({ navigation }: Props) {
     // a failed load is not "no attendances": say so instead of showing the empty list
     content = (
       <View style={box}>
-        <Alert.Error message={exceptionMessage(list.error)} autoHide={false} />
+        <Alert.Error message={failureText(list.error)} autoHide={false} />
       </View>
     );
   } else if (list.attendances.length === 0) {
