@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { setCameraPermissionAnswer } from '@/platform/camera/fake';
+import { failed, type Outcome, ok, refused } from '@/services/outcome';
 import { act, AppProviders, render, screen } from '@/test/render';
 
 import { type CameraPermissionProps, withCameraPermission } from './withCameraPermission';
@@ -37,7 +38,7 @@ function Invoices({ period, data }: InvoiceProps & { data: string[] }) {
 
 describe('withDataFetch', () => {
   it('shows nothing, then the loading view, then the screen with its data and inputs', async () => {
-    const answer = deferred<string[]>();
+    const answer = deferred<Outcome<string[]>>();
     const fetch = jest.fn((_inputs: InvoiceProps) => answer.promise);
     const Screen = withDataFetch(Invoices, fetch);
 
@@ -45,7 +46,7 @@ describe('withDataFetch', () => {
     expect(fetch).toHaveBeenCalledWith({ period: '2024-02' });
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
 
-    await act(async () => answer.resolve(['Fatura 1', 'Fatura 2']));
+    await act(async () => answer.resolve(ok(['Fatura 1', 'Fatura 2'])));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByText('2024-02: Fatura 1, Fatura 2')).toBeOnTheScreen();
   });
@@ -53,21 +54,21 @@ describe('withDataFetch', () => {
   it.each([
     [
       'a message code as its catalog text',
-      new Error('serverCannotBeReached'),
+      failed('serverCannotBeReached'),
       'Servidor indisponível no momento. Por favor, tente novamente',
     ],
     [
       'a server text unchanged',
-      new Error('Usuário e/ou Senha inválidos.'),
+      refused('Usuário e/ou Senha inválidos.'),
       'Usuário e/ou Senha inválidos.',
     ],
     [
       'a failure without a message as the generic text',
-      new Error(''),
+      refused(''),
       'Algo inesperado aconteceu. Por favor, tente novamente',
     ],
   ])('shows %s in an inline error alert', async (_case, failure, text) => {
-    const Screen = withDataFetch<InvoiceProps, string[]>(Invoices, () => Promise.reject(failure));
+    const Screen = withDataFetch<InvoiceProps, string[]>(Invoices, () => Promise.resolve(failure));
     render(<Screen period="2024-02" />);
     await act(async () => {});
 
@@ -76,7 +77,7 @@ describe('withDataFetch', () => {
   });
 
   it('fetches again when the inputs change, but not on a re-render with equal inputs', async () => {
-    const fetch = jest.fn(({ period }: InvoiceProps) => Promise.resolve([period]));
+    const fetch = jest.fn(({ period }: InvoiceProps) => Promise.resolve(ok([period])));
     const Screen = withDataFetch(Invoices, fetch);
 
     const view = renderRerenderable(<Screen period="2024-02" />);
@@ -92,13 +93,13 @@ describe('withDataFetch', () => {
   });
 
   it("keeps the latest inputs' data when an earlier fetch finishes last", async () => {
-    const answers: Record<string, Deferred<string[]>> = { a: deferred(), b: deferred() };
+    const answers: Record<string, Deferred<Outcome<string[]>>> = { a: deferred(), b: deferred() };
     const Screen = withDataFetch(Invoices, ({ period }: InvoiceProps) => answers[period].promise);
 
     const view = renderRerenderable(<Screen period="a" />);
     view.rerender(<Screen period="b" />);
-    await act(async () => answers.b.resolve(['new']));
-    await act(async () => answers.a.resolve(['old']));
+    await act(async () => answers.b.resolve(ok(['new'])));
+    await act(async () => answers.a.resolve(ok(['old'])));
 
     expect(screen.getByText('b: new')).toBeOnTheScreen();
   });
