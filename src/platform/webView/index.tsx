@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { externalLinks } from '@/platform/links';
 
+import { withPolicy } from './htmlPolicy';
 import { decideNavigation, isWebAddress } from './navigationRule';
 import type { WebViewProps } from './types';
 
@@ -28,26 +29,41 @@ export function WebView({
   const uri = 'uri' in source ? source.uri : undefined;
   const scripts = html === undefined && allowScripts;
 
+  // where the page has moved to, and whether its first load is over (uri mode)
+  const page = useRef<{ at?: string; loaded: boolean }>({ loaded: false });
+  useEffect(() => {
+    page.current = { loaded: false };
+  }, [uri]);
+
   const nativeSource = useMemo(
-    () => (html !== undefined ? { html, baseUrl: '' } : { uri: uri ?? '' }),
+    () => (html !== undefined ? { html: withPolicy(html), baseUrl: '' } : { uri: uri ?? '' }),
     [html, uri],
   );
 
   const onShouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
+      const topFrame = request.isTopFrame !== false;
       const decision = decideNavigation({
         url: request.url,
         mode: html !== undefined ? 'html' : 'uri',
         sourceUri: uri,
-        isTopFrame: request.isTopFrame !== false,
-        // Android always reports "other"; only iOS tells a tap from a redirect
-        byUser: Platform.OS !== 'ios' || request.navigationType === 'click',
+        currentUri: page.current.at,
+        isTopFrame: topFrame,
+        // Android always reports "other", so there it is unknown; only iOS tells a tap
+        byUser: Platform.OS === 'ios' ? request.navigationType === 'click' : undefined,
+        pageLoaded: page.current.loaded,
       });
       if (decision === 'openOutside') void externalLinks.open(request.url);
+      if (decision === 'load' && topFrame && html === undefined) page.current.at = request.url;
       return decision === 'load';
     },
     [html, uri],
   );
+
+  const loaded = useCallback(() => {
+    page.current.loaded = true;
+    onLoad?.();
+  }, [onLoad]);
 
   if (html === undefined && !isWebAddress(uri)) {
     return <View style={style} testID={testID} accessibilityLabel={title} />;
@@ -72,7 +88,7 @@ export function WebView({
       allowsLinkPreview={false}
       // HTML text keeps no cookies or storage from one document to the next
       incognito={html !== undefined}
-      onLoad={onLoad}
+      onLoad={loaded}
       onError={onError}
       onHttpError={onError}
     />
