@@ -71,11 +71,40 @@ describe('scrubText', () => {
     ['cvv=123&numero_cartao=4111', `cvv=${FILTERED}&numero_cartao=${FILTERED}`],
     ['authorization: Bearer abc.def.ghi', `authorization: Bearer ${FILTERED}`],
     ['{"password": "x\\"y", "login":"ana"}', `{"password": "${FILTERED}", "login":"ana"}`],
+    ['GET /api/pessoas/token/sess-123/dados?x=1', `GET /api/pessoas/token/${FILTERED}/dados?x=1`],
+    ['https://x.example/api/Token/abc', `https://x.example/api/Token/${FILTERED}`],
+    [
+      '{"cvv":123,"pin": 4821,"valor":10.5}',
+      `{"cvv":"${FILTERED}","pin": "${FILTERED}","valor":10.5}`,
+    ],
+    ['{"senha":null,"ok":true}', `{"senha":"${FILTERED}","ok":true}`],
+    ['portador=ANA&numero=4111111111111111&mm=01', `portador=ANA&numero=${FILTERED}&mm=01`],
+    ['numero=4111+1111+1111+1111', `numero=${FILTERED}`],
+    ['{"numero":"4111111111111111"}', `{"numero":"${FILTERED}"}`],
+    ['{"numero":4111111111111111}', `{"numero":"${FILTERED}"}`],
+    ['token_novo_cliente=abc&origem=SAC', `token_novo_cliente=${FILTERED}&origem=SAC`],
+    ['usuario=ana&gcm=fcm-device-1', `usuario=ana&gcm=${FILTERED}`],
+    ['{"pushToken":"ExponentPushToken[x]"}', `{"pushToken":"${FILTERED}"}`],
+    ['cpf_cnpj=12345678909&doc=123', `cpf_cnpj=${FILTERED}&doc=${FILTERED}`],
+    [
+      '{"email":"a@b.com","telefone":"41999998888"}',
+      `{"email":"${FILTERED}","telefone":"${FILTERED}"}`,
+    ],
+    ['celular=41999998888&fone=4133334444', `celular=${FILTERED}&fone=${FILTERED}`],
+    // personal data inside free text
+    ['Cliente ana.souza@example.com não encontrado', `Cliente ${FILTERED} não encontrado`],
+    ['CPF 123.456.789-09 inválido', `CPF ${FILTERED} inválido`],
+    ['CNPJ 12.345.678/0001-95', `CNPJ ${FILTERED}`],
+    ['cartão 4111 1111 1111 1111 recusado', `cartão ${FILTERED} recusado`],
+    // long numbers that fail the card check stay: a billet line, an order number
+    ['pedido 1234567890123', 'pedido 1234567890123'],
     // names that only look alike stay
     [
       'https://x.example/?shipping=1&spinner=2&tokenized=3',
       'https://x.example/?shipping=1&spinner=2&tokenized=3',
     ],
+    ['numero=123&codigo=9876', 'numero=123&codigo=9876'],
+    ['https://x.example/tokens/abc', 'https://x.example/tokens/abc'],
     ['Acesso bloqueado.', 'Acesso bloqueado.'],
   ])('%j becomes %j', (text, expected) => {
     expect(scrubText(text)).toBe(expected);
@@ -83,6 +112,28 @@ describe('scrubText', () => {
 });
 
 describe('scrubSecrets', () => {
+  it('drops the values of secret fields whatever their type', () => {
+    expect(
+      scrubSecrets({
+        cvv: 123,
+        pin: 4821,
+        token_novo_cliente: 'n-1',
+        tokenFcm: 'f-1',
+        card: { numero: 4111111111111111, mm: 1 },
+        contact: { email: 'a@b.com', celular: 41999998888, cpf: 12345678909 },
+        plano: 'Fibra 500',
+      }),
+    ).toEqual({
+      cvv: FILTERED,
+      pin: FILTERED,
+      token_novo_cliente: FILTERED,
+      tokenFcm: FILTERED,
+      card: { numero: FILTERED, mm: 1 },
+      contact: { email: FILTERED, celular: FILTERED, cpf: FILTERED },
+      plano: 'Fibra 500',
+    });
+  });
+
   it('copies without changing the original, and survives cycles and odd values', () => {
     const record: Record<string, unknown> = { senha: 'x', list: [{ token: 't' }, 3, null] };
     record.self = record;
