@@ -250,7 +250,7 @@ describe('wiping the device on sign-out', () => {
     [
       'right after the sign-out, directly',
       async (app) => {
-        await keyValueStore.clear();
+        await keyValueStore.clearAppKeys();
         await settle(app);
       },
     ],

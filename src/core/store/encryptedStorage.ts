@@ -81,7 +81,7 @@ export function createEncryptedStorage(
     clearAllAndRestore() {
       enqueue(async () => {
         written.clear();
-        await store.clear();
+        await store.clearAppKeys();
       });
       for (const key of latest.keys()) enqueue(() => writeLatest(key));
       return queue;

@@ -1,3 +1,4 @@
+import { isAppKey } from './appKeys';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
@@ -28,7 +29,7 @@ export const keyValueStore: KeyValueStore = {
   async removeItem(key) {
     items.delete(key);
   },
-  async clear() {
-    items.clear();
+  async clearAppKeys() {
+    for (const key of [...items.keys()]) if (isAppKey(key)) items.delete(key);
   },
 };
