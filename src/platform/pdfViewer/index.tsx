@@ -10,6 +10,20 @@ export type { PdfViewProps } from './types';
 // pdf.js is large: its web view bundle is fetched the first time a document is shown
 const PdfPages = lazy(() => import('./PdfPages.dom'));
 
+/**
+ * The web view the document is drawn in. Expo's own DOM web view may read every file of the
+ * app; react-native-webview takes file access settings, so the page reads only its own bundle
+ * (Android's assets stay readable without file access; on iOS the bundle's folder).
+ */
+const DOM_VIEW = {
+  scrollEnabled: true,
+  useExpoDOMWebView: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  allowingReadAccessToURL: 'www.bundle',
+} as const;
+
 /** A PDF drawn by pdf.js inside a DOM component, so it looks as it does in the browser. */
 export function PdfView({ source, title, onError, style, testID }: PdfViewProps) {
   const failed = useCallback(async () => onError?.(), [onError]);
@@ -20,7 +34,7 @@ export function PdfView({ source, title, onError, style, testID }: PdfViewProps)
           source={source}
           title={title}
           onError={failed}
-          dom={{ style: styles.fill, scrollEnabled: true, containerStyle: styles.transparent }}
+          dom={{ ...DOM_VIEW, style: styles.fill, containerStyle: styles.transparent }}
         />
       </Suspense>
     </View>

@@ -63,7 +63,8 @@ export async function renderPdf(
 ): Promise<void> {
   const pdfjs = await loadPdfjs();
   const data = dataAddressBytes(source);
-  const task = pdfjs.getDocument({ data });
+  // fonts are drawn by pdf.js's interpreter, never by code it compiles from the document
+  const task = pdfjs.getDocument({ data, isEvalSupported: false });
   const document = await task.promise;
   try {
     installStyle(container.ownerDocument);
