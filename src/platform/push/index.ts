@@ -6,12 +6,13 @@ import type { PushMessaging, PushPermission } from './types';
 
 export type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './types';
 
-// Messages that arrive while the app is open are still shown as banners.
+// While the app is open its own toast announces a message, so the system draws nothing. The
+// handler answers at once: without one the system waits 3 s before it gives up on the message.
 Notifications.setNotificationHandler({
   handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldPlaySound: false,
     shouldSetBadge: false,
   }),
 });
