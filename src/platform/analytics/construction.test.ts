@@ -1,5 +1,4 @@
-import type * as NativeAnalyticsModule from './index';
-import type * as WebAnalyticsModule from './index.web';
+import type { AnalyticsFactory } from './types';
 
 const constructed: unknown[][] = [];
 const initialised: string[] = [];
@@ -18,8 +17,9 @@ jest.mock('./mixpanelSdk', () => ({
 }));
 
 // the jest setup swaps the folder for its fake; these are the real factories
-const native = jest.requireActual<typeof NativeAnalyticsModule>('./index').analyticsFactory;
-const web = jest.requireActual<typeof WebAnalyticsModule>('./index.web').analyticsFactory;
+type Module = { analyticsFactory: AnalyticsFactory };
+const native = jest.requireActual<Module>('./index').analyticsFactory;
+const web = jest.requireActual<Module>('./index.web').analyticsFactory;
 
 beforeEach(() => {
   constructed.length = 0;
