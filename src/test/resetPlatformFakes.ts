@@ -13,6 +13,7 @@ import { resetExternalLinks } from '@/platform/links/fake';
 import { resetOrientation } from '@/platform/orientation/fake';
 import { resetPdfViewer } from '@/platform/pdfViewer/fake';
 import { resetPush } from '@/platform/push/fake';
+import { resetScreenCapture } from '@/platform/screenCapture/fake';
 import { resetShareSheet } from '@/platform/share/fake';
 import { resetSnapshot } from '@/platform/snapshot/fake';
 import { resetStorageCipher } from '@/platform/storageCipher/fake';
@@ -37,4 +38,5 @@ afterEach(() => {
   resetStorageCipher();
   resetSnapshot();
   resetWebView();
+  resetScreenCapture();
 });

@@ -20,3 +20,4 @@ jest.mock('@/platform/storageCipher', () => jest.requireActual('@/platform/stora
 jest.mock('@/platform/snapshot', () => jest.requireActual('@/platform/snapshot/fake'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@/platform/pdfViewer', () => jest.requireActual('@/platform/pdfViewer/fake'));
+jest.mock('@/platform/screenCapture', () => jest.requireActual('@/platform/screenCapture/fake'));
