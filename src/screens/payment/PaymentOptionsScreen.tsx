@@ -26,6 +26,7 @@ import { useDataFetch, useSessionToken } from '@/core/hooks';
 import type { PaymentStackParamList } from '@/core/navigation/types';
 import { getMyCardsData, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { myCardService } from '@/services';
 import { chargeService, pixProfileOf } from '@/services/chargeService';
 import type { CreditCard } from '@/services/types/billing';
@@ -50,6 +51,8 @@ export { storedCardSubtitle, storedCardTitle };
 
 /** How the customer pays the charge: Pix, billet or a stored card. */
 export function PaymentOptionsScreen({ navigation, route }: Props) {
+  // card data, codes and passwords stay out of screenshots and the app switcher
+  usePreventScreenCapture();
   const { colors } = useAppTheme();
   const toast = useToast();
   const analytics = useAnalytics();

@@ -22,6 +22,7 @@ import { useDataFetch } from '@/core/hooks';
 import type { PaymentStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { clipboard } from '@/platform/clipboard';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { shareSheet } from '@/platform/share';
 import { chargeService } from '@/services/chargeService';
 import type { Charge, PixCharge } from '@/services/types/billing';
@@ -45,6 +46,8 @@ function TipBody({ children }: { children: string }) {
 
 /** Creates a Pix charge for the invoice and shows its copy-and-paste code with the tips. */
 export function PixCheckoutScreen({ route }: Props) {
+  // card data, codes and passwords stay out of screenshots and the app switcher
+  usePreventScreenCapture();
   const { colors } = useAppTheme();
   const toast = useToast();
   const { payment } = route.params;

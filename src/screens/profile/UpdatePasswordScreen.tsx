@@ -24,6 +24,7 @@ import {
   useAppSelector,
 } from '@/core/store';
 import { translate } from '@/i18n';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { profileService } from '@/services';
 
 import { EMPTY_PASSWORDS, type PasswordValues, passwordSchema } from './passwordRules';
@@ -33,6 +34,8 @@ import { EMPTY_PASSWORDS, type PasswordValues, passwordSchema } from './password
  * private screen, and its only way out is the close button, which signs out.
  */
 export function UpdatePasswordScreen() {
+  // card data, codes and passwords stay out of screenshots and the app switcher
+  usePreventScreenCapture();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const toast = useToast();

@@ -19,6 +19,7 @@ import { Body2, Headline6 } from '@/components/typography';
 import { config } from '@/core/config';
 import type { PublicScreenProps } from '@/core/navigation/types';
 import { translate } from '@/i18n';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
 
 import { useBiometricSignIn } from './useBiometricSignIn';
 import { useHirePermission } from './useHirePermission';
@@ -38,6 +39,8 @@ const signInRules = ({ login, password }: Credentials) => ({
 });
 
 export function SignInScreen({ navigation }: PublicScreenProps<'SignIn'>) {
+  // card data, codes and passwords stay out of screenshots and the app switcher
+  usePreventScreenCapture();
   const { colors } = useAppTheme();
   const pushToken = usePushToken();
   const canHire = useHirePermission();

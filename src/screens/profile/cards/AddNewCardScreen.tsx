@@ -27,6 +27,7 @@ import { useSessionToken } from '@/core/hooks';
 import type { ProfileStackParamList } from '@/core/navigation/types';
 import { getMyCardsData, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { configService } from '@/services/configService';
 import { myCardService, toCreditCard } from '@/services/myCardService';
 import { profileService } from '@/services/profileService';
@@ -82,6 +83,8 @@ function useLockedDocument(token: string): LockedDocument {
 
 /** The form to store a new card, with or without automatic debit. */
 export function AddNewCardScreen({ navigation }: Props) {
+  // card data, codes and passwords stay out of screenshots and the app switcher
+  usePreventScreenCapture();
   const { colors } = useAppTheme();
   const token = useSessionToken();
   const locked = useLockedDocument(token);

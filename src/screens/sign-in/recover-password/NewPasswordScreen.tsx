@@ -20,6 +20,7 @@ import {
 } from '@/components';
 import type { PublicStackParamList, RecoverPasswordStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { authService } from '@/services';
 
 import { IdentityLines } from './IdentityLines';
@@ -36,6 +37,8 @@ const INITIAL_VALUES: NewPasswordForm = { newPassword: '', confirmPassword: '' }
 
 /** Sets the new password with the checked PIN; the customer then signs in with it. */
 export function NewPasswordScreen({ navigation, route }: Props) {
+  // card data, codes and passwords stay out of screenshots and the app switcher
+  usePreventScreenCapture();
   const record = route.params;
   const { colors } = useAppTheme();
   const toast = useToast();

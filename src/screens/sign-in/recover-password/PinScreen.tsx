@@ -17,6 +17,7 @@ import {
 } from '@/components';
 import type { RecoverPasswordStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { authService } from '@/services';
 
 import { IdentityLines } from './IdentityLines';
@@ -32,6 +33,8 @@ const INITIAL_VALUES: PinForm = { pin: '' };
 
 /** The PIN the customer received, checked before a new password can be set. */
 export function PinScreen({ navigation, route }: Props) {
+  // card data, codes and passwords stay out of screenshots and the app switcher
+  usePreventScreenCapture();
   const record = route.params;
   const { colors } = useAppTheme();
   const toast = useToast();
