@@ -2,30 +2,19 @@ import { createHash } from 'node:crypto';
 
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { device, PREVIEW_PRESENTATION_MS, resetDevice } from './deviceFake';
 import { cacheFileName } from './fileName';
 import type * as NativeFileStorageModule from './index';
 import { fileStorage as webFileStorage } from './index.web';
 
-const written: { path: string; bytes: Uint8Array }[] = [];
-
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: 'file:///cache', document: 'file:///documents' },
-  File: class {
-    uri: string;
-    constructor(directory: string, name: string) {
-      this.uri = `${directory}/${name}`;
-    }
-    create() {}
-    write(bytes: Uint8Array) {
-      written.push({ path: this.uri, bytes });
-    }
-    info() {
-      return { exists: true, size: 4, md5: 'ABCDEF' };
-    }
-  },
+jest.mock('expo-file-system', () => jest.requireActual('./deviceFake').fileSystemFake);
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: jest.requireActual('./deviceFake').blobUtilFake,
 }));
+jest.mock('@react-native-documents/viewer', () => jest.requireActual('./deviceFake').viewerFake);
+
+afterEach(resetDevice);
 
 describe('cacheFileName', () => {
   it.each([
@@ -83,9 +72,7 @@ describe('native writeBase64ToCache', () => {
     await expect(
       nativeFileStorage.writeBase64ToCache('../../selfie.jpg', 'QUJDRA=='),
     ).resolves.toEqual({ uri: 'file:///cache/selfie.jpg', size: 4, md5: 'abcdef' });
-    expect(written).toEqual([
-      { path: 'file:///cache/selfie.jpg', bytes: Uint8Array.from([65, 66, 67, 68]) },
-    ]);
+    expect([...device.files]).toEqual([['file:///cache/selfie.jpg', Buffer.from('ABCD')]]);
   });
 });
 
@@ -100,55 +87,121 @@ describe('native saveDocument', () => {
     permissionPositive: 'OK',
     downloadDescription: 'Download completo',
   };
-  const sharing = jest.requireMock<{ shareAsync: jest.Mock; isAvailableAsync: jest.Mock }>(
-    'expo-sharing',
-  );
+  const pdf = (text: string) => Buffer.from(`%PDF-1.4 ${text}`);
+  const registration = (name: string, path: string) => ({
+    title: name,
+    description: 'Download completo',
+    mime: 'application/pdf',
+    path,
+    showNotification: true,
+  });
 
   function onAndroid(version: number) {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
   }
 
-  beforeEach(() => {
-    written.length = 0;
-    sharing.isAvailableAsync.mockResolvedValue(true);
-    sharing.shareAsync.mockResolvedValue(undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each<[string, number, string, boolean, string]>([
-    ['an old Android that grants', 28, 'granted', true, 'saved'],
-    ['an old Android that refuses', 28, 'denied', true, 'denied'],
-    ['a current Android, which asks nothing', 33, 'denied', false, 'saved'],
-  ])('on %s', async (_, version, answer, asks, outcome) => {
-    onAndroid(version);
-    const request = jest
-      .spyOn(PermissionsAndroid, 'request')
-      .mockResolvedValue(answer as 'granted');
-    await expect(nativeFileStorage.saveDocument('../7001.pdf', 'JVBERi0=', texts)).resolves.toBe(
-      outcome,
-    );
-    expect(request.mock.calls.length > 0).toBe(asks);
-    if (asks) {
-      expect(request.mock.calls[0]?.[1]).toEqual({
-        title: texts.permissionTitle,
-        message: texts.permissionMessage,
-        buttonNeutral: texts.permissionNeutral,
-        buttonNegative: texts.permissionNegative,
-        buttonPositive: 'OK',
-      });
-    }
-    // nothing is written without the permission, and never outside the app's own folder
-    expect(written.map((file) => file.path)).toEqual(
-      outcome === 'saved' ? ['file:///documents/7001.pdf'] : [],
-    );
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
   });
 
-  it('hands the saved document to the system preview as a PDF', async () => {
-    await nativeFileStorage.saveDocument('980101.pdf', 'JVBERi0=', texts);
-    expect(sharing.shareAsync).toHaveBeenCalledWith(
-      'file:///documents/980101.pdf',
-      expect.objectContaining({ mimeType: 'application/pdf', UTI: 'com.adobe.pdf' }),
+  describe('on Android', () => {
+    it.each<[string, number, string, boolean, string, string]>([
+      [
+        'an old Android that grants',
+        28,
+        'granted',
+        true,
+        'saved',
+        '/storage/emulated/0/Download/7001.pdf',
+      ],
+      ['an old Android that refuses', 28, 'denied', true, 'denied', ''],
+      [
+        'a current Android, which asks nothing',
+        33,
+        'denied',
+        false,
+        'saved',
+        'content://media/external/downloads/7001.pdf',
+      ],
+    ])('on %s', async (_, version, answer, asks, outcome, path) => {
+      onAndroid(version);
+      const request = jest
+        .spyOn(PermissionsAndroid, 'request')
+        .mockResolvedValue(answer as 'granted');
+      await expect(
+        nativeFileStorage.saveDocument('../7001.pdf', pdf('nota').toString('base64'), texts),
+      ).resolves.toBe(outcome);
+      expect(request.mock.calls.length > 0).toBe(asks);
+      if (asks) {
+        expect(request.mock.calls[0]?.[1]).toEqual({
+          title: texts.permissionTitle,
+          message: texts.permissionMessage,
+          buttonNeutral: texts.permissionNeutral,
+          buttonNegative: texts.permissionNegative,
+          buttonPositive: 'OK',
+        });
+      }
+      // nothing is written without the permission, and nothing stays behind in the cache
+      expect([...device.downloads]).toEqual(outcome === 'saved' ? [['7001.pdf', pdf('nota')]] : []);
+      expect(device.downloadList).toEqual(
+        outcome === 'saved' ? [registration('7001.pdf', path)] : [],
+      );
+      expect(device.files.size).toBe(0);
+    });
+
+    it.each([
+      ['two notes', ['7001', '7002']],
+      ['three notes', ['7001', '7002', '7003']],
+    ])(
+      '%s saved together all reach Downloads, each with its entry and notification',
+      async (_, codes) => {
+        onAndroid(34);
+        const outcomes = await Promise.all(
+          codes.map((code) =>
+            nativeFileStorage.saveDocument(`${code}.pdf`, pdf(code).toString('base64'), texts),
+          ),
+        );
+        expect(outcomes).toEqual(codes.map(() => 'saved'));
+        expect([...device.downloads]).toEqual(codes.map((code) => [`${code}.pdf`, pdf(code)]));
+        expect(device.downloadList).toEqual(
+          codes.map((code) =>
+            registration(`${code}.pdf`, `content://media/external/downloads/${code}.pdf`),
+          ),
+        );
+      },
     );
+
+    it('fails when Downloads cannot take the file, and leaves nothing in the cache', async () => {
+      onAndroid(31);
+      device.mediaStoreFailure = new Error('No space left');
+      await expect(
+        nativeFileStorage.saveDocument('7001.pdf', pdf('x').toString('base64'), texts),
+      ).rejects.toThrow('No space left');
+      expect(device.downloadList).toEqual([]);
+      expect(device.files.size).toBe(0);
+    });
+  });
+
+  describe('on iOS', () => {
+    it.each([
+      ['one note', ['980101']],
+      ['two notes saved together', ['7001', '7002']],
+      ['three notes saved together', ['7001', '7002', '7003']],
+    ])('%s: written to the documents, each opened in the preview', async (_, codes) => {
+      jest.useFakeTimers();
+      const saving = Promise.all(
+        codes.map((code) =>
+          nativeFileStorage.saveDocument(`${code}.pdf`, pdf(code).toString('base64'), texts),
+        ),
+      );
+      await jest.advanceTimersByTimeAsync(codes.length * 4 * PREVIEW_PRESENTATION_MS);
+      await expect(saving).resolves.toEqual(codes.map(() => 'saved'));
+      const uris = codes.map((code) => `file:///documents/${code}.pdf`);
+      expect([...device.files]).toEqual(codes.map((code, i) => [uris[i], pdf(code)]));
+      expect(device.previews).toEqual(uris.map((uri) => ({ uri, mimeType: 'application/pdf' })));
+      expect(device.droppedPreviews).toEqual([]);
+    });
   });
 });
