@@ -12,7 +12,10 @@ export async function createMixpanelBackend(
   if (!projectToken) throw new Error('Analytics needs a project token');
   const { Mixpanel } = await import('./mixpanelSdk');
   const trackAutomaticEvents = true;
-  const mixpanel = new Mixpanel(projectToken, trackAutomaticEvents, mode === 'native');
+  const mixpanel =
+    mode === 'native'
+      ? new Mixpanel(projectToken, trackAutomaticEvents, true)
+      : new Mixpanel(projectToken, trackAutomaticEvents, false);
   await mixpanel.init();
   return {
     identify(distinctId) {
