@@ -9,6 +9,7 @@ const lock = (value: ScreenOrientation.OrientationLock) =>
   ScreenOrientation.lockAsync(value).catch(() => undefined);
 
 export const orientation: Orientation = {
+  canLock: true,
   lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP),
   lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE),
 };

@@ -61,13 +61,16 @@ export function BilletPDFViewScreen({ route }: Props) {
     <SafeAreaView style={styles.page} testID="billet-pdf-screen">
       <View style={styles.top}>
         <Header navBackButtonMode="contained" navBackButtonIcon="close" />
-        <IconButton
-          icon="screen-rotation"
-          label={translate('payment:invoiceScreen.rotate')}
-          onPress={rotate}
-          style={styles.rotate}
-          testID="rotate-billet"
-        />
+        {/* a browser keeps the window as it is: there is nothing to turn */}
+        {screenOrientation.canLock && (
+          <IconButton
+            icon="screen-rotation"
+            label={translate('payment:invoiceScreen.rotate')}
+            onPress={rotate}
+            style={styles.rotate}
+            testID="rotate-billet"
+          />
+        )}
         <IconButton
           icon="file-download"
           label={`${translate('payment:invoiceScreen.download')} ${code}.pdf`}
