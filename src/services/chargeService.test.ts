@@ -1,5 +1,6 @@
 /** @jest-environment node */
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
+import { managementClient } from '@/services/http';
 import { formPairs, type WireAnswer, wireServerForSuite } from '@/test/wireServer';
 
 import {
@@ -12,6 +13,7 @@ import {
   toCharges,
   toPixCharge,
 } from './chargeService';
+import type { Failure, Outcome } from './outcome';
 
 const aWireCharge = (fields: Record<string, unknown> = {}) => ({
   cobranca: 100101,
@@ -231,44 +233,178 @@ describe('on the wire', () => {
     ]);
   });
 
-  it('reads the card-payment flag', async () => {
-    server.respond(() => ({ body: { response: { status: 'OK' }, cartao_credito: 'S' } }));
-    await expect(chargeService.checkCreditCard()).resolves.toBe('S');
+  it.each<[string, string, boolean]>([
+    ['offered', 'S', true],
+    ['not offered', 'N', false],
+    ['absent', '', false],
+  ])('reads the card-payment flag when %s', async (_, flag, offered) => {
+    server.respond(() => ({ body: { response: { status: 'OK' }, cartao_credito: flag } }));
+    await expect(chargeService.checkCreditCard()).resolves.toEqual({ ok: true, data: offered });
   });
 
-  const failures: [string, WireAnswer][] = [
-    ['a refusal', { body: { response: { status: 'ERRO', mensagem: 'Fatura inexistente' } } }],
-    ['a 500', { status: 500 }],
-    ['an HTML page', { body: '<html>erro</html>', headers: { 'content-type': 'text/html' } }],
-    ['no answer', { destroy: true }],
+  it.each<[unknown, boolean]>([
+    [3, true],
+    ['2', true],
+    [0, false],
+    [null, false],
+  ])('offers Pix for a cd_profile of %p: %p', async (profile, offered) => {
+    server.respond(() => ({ body: { response: { status: 'OK', cd_profile: profile } } }));
+    await expect(chargeService.availabilityPix('t', '1')).resolves.toEqual({
+      ok: true,
+      data: offered,
+    });
+  });
+});
+
+describe('outcomes of every operation', () => {
+  const server = wireServerForSuite();
+  const signOut = jest.fn();
+  beforeAll(() => managementClient.registerErrorPolicy(signOut));
+  afterAll(() => managementClient.registerErrorPolicy(() => undefined));
+  beforeEach(() => signOut.mockClear());
+
+  const GENERIC = 'Algo inesperado aconteceu. Por favor, tente novamente';
+  const UNREACHABLE = 'Servidor indisponível no momento. Por favor, tente novamente';
+  const payment = toCharge(aWireCharge());
+  const pdf = Buffer.from('%PDF-1.4 boleto').toString('base64');
+
+  interface Operation {
+    call: () => Promise<Outcome<unknown>>;
+    /** An answer the operation succeeds on, and its data. */
+    success: [unknown, unknown];
+    /** What an answer without body gives. */
+    empty: Outcome<unknown>;
+  }
+  const failedWith = (message: string): Failure => ({ ok: false, kind: 'failed', message });
+  const refusedWith = (message: string): Failure => ({ ok: false, kind: 'refused', message });
+
+  const operations: Record<string, Operation> = {
+    listPayments: {
+      call: () => chargeService.listPayments('2026-03-01', '2026-03-31'),
+      success: [{ response: { status: 'OK' }, cobrancas: [aWireCharge()] }, [payment]],
+      // a month without charges may come without a body
+      empty: { ok: true, data: [] },
+    },
+    checkCreditCard: {
+      call: () => chargeService.checkCreditCard(),
+      success: [{ response: { status: 'OK' }, cartao_credito: 'S' }, true],
+      empty: failedWith(GENERIC),
+    },
+    listTabs: {
+      call: () => chargeService.listTabs(),
+      success: [
+        { fatura_primeiro_vencimento: '2025-01-10', fatura_ultimo_vencimento: '2026-04-10' },
+        { initialPeriod: '2025-01-10', finalPeriod: '2026-04-10' },
+      ],
+      empty: failedWith(GENERIC),
+    },
+    getBillet: {
+      call: () => chargeService.getBillet({ payment }),
+      success: [
+        { response: { status: 'OK' }, cobranca: { linha_digitavel: '0339', boleto_bytes: pdf } },
+        { linha_digitavel: '0339', url: '', base64: `data:application/pdf;base64,${pdf}` },
+      ],
+      empty: failedWith(GENERIC),
+    },
+    pixCheckout: {
+      call: () => chargeService.pixCheckout({ payment }),
+      success: [
+        { response: { status: 'OK', mensagem: '', textoImagemQRcode: '000201' } },
+        { status: 'OK', message: '', expiration: '', pixCode: '000201' },
+      ],
+      empty: failedWith(GENERIC),
+    },
+    creditCardCheckout: {
+      call: () =>
+        chargeService.creditCardCheckout({
+          paymentCode: '980101',
+          cardCode: '9101',
+          value: 131.2,
+          origin: 'SACAPP',
+          ccv: '123',
+        }),
+      success: [{ response: { status: 'OK', mensagem: 'Pagamento aprovado.' } }, undefined],
+      empty: failedWith(GENERIC),
+    },
+    availabilityPix: {
+      call: () => chargeService.availabilityPix('sess-1', '980101'),
+      success: [{ response: { status: 'OK', cd_profile: 3 } }, true],
+      empty: failedWith(GENERIC),
+    },
+  };
+
+  const answers: [string, WireAnswer | 'success' | 'empty', unknown, boolean][] = [
+    ['OK', 'success', undefined, false],
+    [
+      'a refusal',
+      { body: { response: { status: 'ERRO', mensagem: 'Fatura inexistente.' } } },
+      refusedWith('Fatura inexistente.'),
+      false,
+    ],
+    [
+      'NEGADO',
+      { body: { response: { status: 'NEGADO', mensagem: 'Pagamento não autorizado.' } } },
+      refusedWith('Pagamento não autorizado.'),
+      false,
+    ],
+    [
+      'a refusal without message',
+      { body: { response: { status: 'ERRO', mensagem: '' } } },
+      refusedWith(GENERIC),
+      false,
+    ],
+    ['a 500', { status: 500, body: 'Internal Server Error' }, failedWith(GENERIC), false],
+    [
+      'HTML with 200',
+      { body: '<html>erro</html>', headers: { 'content-type': 'text/html' } },
+      failedWith(GENERIC),
+      false,
+    ],
+    ['an empty body', 'empty', undefined, false],
+    ['a list in place of a record', { body: [{ status: 'OK' }] }, failedWith(GENERIC), false],
+    ['a 401', { status: 401 }, failedWith(GENERIC), true],
+    ['no answer', { destroy: true }, failedWith(UNREACHABLE), true],
   ];
 
-  it.each(failures)('never raises on %s for the checks, periods and billet', async (_, answer) => {
-    server.respond(() => answer);
-    await expect(chargeService.checkCreditCard()).resolves.toBe('');
-    await expect(chargeService.listTabs()).resolves.toEqual({});
-    await expect(chargeService.getBillet({ payment })).resolves.toEqual(EMPTY_BILLET);
-    await expect(chargeService.availabilityPix('t', '1')).resolves.toEqual({});
+  it.each(
+    Object.keys(operations).flatMap((name) =>
+      answers.map(([answerName, answer, expected, signsOut]) => ({
+        name,
+        answerName,
+        answer,
+        expected,
+        signsOut,
+      })),
+    ),
+  )('$name on $answerName', async ({ name, answer, expected, signsOut }) => {
+    const operation = operations[name]!;
+    server.respond(() =>
+      answer === 'success'
+        ? { body: operation.success[0] }
+        : answer === 'empty'
+          ? { body: '' }
+          : answer,
+    );
+    const outcome = await operation.call();
+    if (answer === 'success') expect(outcome).toEqual({ ok: true, data: operation.success[1] });
+    else if (answer === 'empty') expect(outcome).toEqual(operation.empty);
+    else expect(outcome).toEqual(expected);
+    expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 
-  it.each(failures)('raises %s for charges, Pix and card payment', async (_, answer) => {
-    server.respond(() => answer);
-    const card = { paymentCode: '1', cardCode: '2', value: 1, origin: 'SACAPP', ccv: '1' };
-    await expect(chargeService.listPayments('a', 'b')).rejects.toThrow();
-    await expect(chargeService.pixCheckout({ payment })).rejects.toThrow();
-    await expect(chargeService.creditCardCheckout(card)).rejects.toThrow();
+  it('counts a card payment whose envelope does not say OK as refused', async () => {
+    server.respond(() => ({ body: { response: { status: 'PENDENTE', mensagem: 'Em análise.' } } }));
+    await expect(operations.creditCardCheckout!.call()).resolves.toEqual(
+      refusedWith('Em análise.'),
+    );
   });
 
-  it('hands a card refusal on with the system’s message', async () => {
-    server.respond(() => ({ body: { response: { status: 'NEGADO', mensagem: 'CVV inválido' } } }));
-    await expect(
-      chargeService.creditCardCheckout({
-        paymentCode: '1',
-        cardCode: '2',
-        value: 1,
-        origin: 'SACAPP',
-        ccv: '9',
-      }),
-    ).rejects.toThrow('CVV inválido');
+  it('leaves out a billet document that is no PDF, keeping the line', async () => {
+    const page = Buffer.from('<html>erro</html>').toString('base64');
+    server.respond(() => ({ body: { cobranca: { linha_digitavel: '0339', boleto_bytes: page } } }));
+    await expect(operations.getBillet!.call()).resolves.toEqual({
+      ok: true,
+      data: { linha_digitavel: '0339', url: '', base64: '' },
+    });
   });
 });

@@ -3,7 +3,8 @@ import { bytesToBase64, base64ToBytes } from '@/platform/crypto/bytes';
 import { managementClient } from '@/services/http';
 
 import { unexpectedAnswer } from './failure';
-import { type ManagementBody, managementBody } from './managementBody';
+import { managementBody } from './managementBody';
+import { attempt, envelopeOutcome, type Outcome } from './outcome';
 import {
   type BilletDocument,
   type Charge,
@@ -72,13 +73,23 @@ export function toChargePeriods(body: unknown): ChargePeriods {
 
 export const EMPTY_BILLET: BilletDocument = { linha_digitavel: '', url: '', base64: '' };
 
-/** The billet PDF as a data address in canonical Base64; empty when the bytes are unreadable. */
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** Whether the bytes open as a PDF does; an error page or a refusal sent as bytes does not. */
+export function isPdf(bytes: Uint8Array): boolean {
+  return PDF_MAGIC.every((byte, index) => bytes[index] === byte);
+}
+
+/**
+ * The billet PDF as a data address in canonical Base64; empty when the bytes are unreadable or
+ * no PDF, so the viewer is never handed something else to interpret.
+ */
 function billetDataAddress(bytes: unknown): string {
   const text = textOf(bytes).trim();
   if (!text) return '';
   try {
     const decoded = base64ToBytes(text);
-    return decoded.length > 0 ? PDF_DATA_PREFIX + bytesToBase64(decoded) : '';
+    return isPdf(decoded) ? PDF_DATA_PREFIX + bytesToBase64(decoded) : '';
   } catch {
     return '';
   }
@@ -113,97 +124,111 @@ export function pixProfileOf(body: unknown): number | undefined {
   return numberOf(body.response.cd_profile);
 }
 
+const CARD_PAYMENT_OFFERED = 'S';
+
+/**
+ * Every operation resolves to an outcome and never rejects. Those whose failure the screens keep
+ * quiet (the card-payment check, the periods, the billet, the Pix availability) still report it;
+ * the caller picks the fallback.
+ */
 export const chargeService = {
-  /** The charges due between the two days (YYYY-MM-DD), in the answer's order; raises failures. */
-  async listPayments(startDate: string, endDate: string): Promise<Charge[]> {
-    const answer = await managementClient.post('/qv/WSSacCobrancasV2.rule', [
-      ['data_inicio', startDate],
-      ['data_fim', endDate],
-      dataConnection(),
-    ]);
-    return toCharges(answer.data);
+  /** The charges due between the two days (YYYY-MM-DD), in the answer's order. */
+  listPayments(startDate: string, endDate: string): Promise<Outcome<Charge[]>> {
+    return attempt(async () => {
+      const answer = await managementClient.post('/qv/WSSacCobrancasV2.rule', [
+        ['data_inicio', startDate],
+        ['data_fim', endDate],
+        dataConnection(),
+      ]);
+      return toCharges(answer.data);
+    });
   },
 
-  /** "S" when card payment is offered; any failure counts as not offered (empty text). */
-  async checkCreditCard(): Promise<string> {
-    try {
+  /** Whether the customer may pay with a stored card. */
+  checkCreditCard(): Promise<Outcome<boolean>> {
+    return attempt(async () => {
       const answer = await managementClient.post('/qv/WSSacCobrancasV2.rule', [dataConnection()]);
-      return isRecord(answer.data) ? textOf(answer.data.cartao_credito) : '';
-    } catch {
-      return '';
-    }
+      return textOf(managementBody(answer.data).cartao_credito) === CARD_PAYMENT_OFFERED;
+    });
   },
 
-  /** The customer's charge range; an empty record on any failure. */
-  async listTabs(): Promise<ChargePeriods> {
-    try {
+  /** The customer's charge range. */
+  listTabs(): Promise<Outcome<ChargePeriods>> {
+    return attempt(async () => {
       const answer = await managementClient.post('/qv/WSSacCobrancasPeriodo.rule', [
         dataConnection(),
       ]);
-      return toChargePeriods(answer.data);
-    } catch {
-      return {};
-    }
+      return toChargePeriods(managementBody(answer.data));
+    });
   },
 
-  /** The invoice's billet; an empty billet on any failure. */
-  async getBillet({ payment }: { payment: Pick<Charge, 'invoice' | 'account'> }) {
-    try {
+  /** The invoice's billet; a document that is no PDF is left out, the line kept. */
+  getBillet({
+    payment,
+  }: {
+    payment: Pick<Charge, 'invoice' | 'account'>;
+  }): Promise<Outcome<BilletDocument>> {
+    return attempt(async () => {
       const answer = await managementClient.post('/qv/WSSacCobrancasAcoesV2.rule', [
         ['fatura', payment.invoice],
         ['conta', payment.account],
         ['acao', BILLET_ACTION],
         dataConnection(),
       ]);
-      return toBillet(answer.data);
-    } catch {
-      return EMPTY_BILLET;
-    }
+      return toBillet(managementBody(answer.data));
+    });
   },
 
-  /** Creates a Pix charge for the invoice; raises failures, also a refusal in the envelope. */
-  async pixCheckout({ payment }: { payment: Pick<Charge, 'invoice'> }): Promise<PixCharge> {
-    const answer = await managementClient.post('/qv/WSSacPixGerarCobranca.rule', [
-      ['cd_fatura', payment.invoice],
-      ['origem', PIX_ORIGIN],
-      dataConnection(),
-    ]);
-    return toPixCharge(answer.data);
+  /** Creates a Pix charge for the invoice; a refusal carries the system's message. */
+  pixCheckout({ payment }: { payment: Pick<Charge, 'invoice'> }): Promise<Outcome<PixCharge>> {
+    return attempt(async () => {
+      const answer = await managementClient.post('/qv/WSSacPixGerarCobranca.rule', [
+        ['cd_fatura', payment.invoice],
+        ['origem', PIX_ORIGIN],
+        dataConnection(),
+      ]);
+      return toPixCharge(answer.data);
+    });
   },
 
-  /** Pays the invoice with a stored card; raises failures, also a refusal. */
+  /**
+   * Pays the invoice with a stored card. Only an envelope that says "OK" is a payment: anything
+   * else is refused with the system's message, or failed.
+   */
   async creditCardCheckout({
     paymentCode,
     cardCode,
     value,
     origin,
     ccv,
-  }: CreditCardCheckout): Promise<ManagementBody> {
-    const answer = await managementClient.post('/qv/WSSacPerfilCartaoCreditoLiquidar.rule', [
-      ['cd_fatura', paymentCode],
-      ['cd_perfil_cliente', cardCode],
-      ['vlr', value],
-      ['origem', origin],
-      ['cvv', ccv],
-      dataConnection(),
-    ]);
-    return managementBody(answer.data);
+  }: CreditCardCheckout): Promise<Outcome<void>> {
+    const sent = await attempt(async () => {
+      const answer = await managementClient.post('/qv/WSSacPerfilCartaoCreditoLiquidar.rule', [
+        ['cd_fatura', paymentCode],
+        ['cd_perfil_cliente', cardCode],
+        ['vlr', value],
+        ['origem', origin],
+        ['cvv', ccv],
+        dataConnection(),
+      ]);
+      return answer.data;
+    });
+    return sent.ok ? envelopeOutcome(sent.data, () => undefined) : sent;
   },
 
   /**
-   * Whether Pix is offered for the invoice (see `pixProfileOf`). The session token goes in the
-   * form as well as the one the client appends. Any failure gives an empty body: not available.
+   * Whether Pix is offered for the invoice (its `cd_profile` above 0). The session token goes in
+   * the form as well as the one the client appends.
    */
-  async availabilityPix(token: string, invoice: string): Promise<ManagementBody> {
-    try {
+  availabilityPix(token: string, invoice: string): Promise<Outcome<boolean>> {
+    return attempt(async () => {
       const answer = await managementClient.post('/qv/WSSacPixVerificaDisponibilidade.rule', [
         ['token', token],
         ['cd_fatura', invoice],
         dataConnection(),
       ]);
-      return managementBody(answer.data);
-    } catch {
-      return {};
-    }
+      const profile = pixProfileOf(managementBody(answer.data));
+      return profile !== undefined && profile > 0;
+    });
   },
 };

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { formPairs, wireServerForSuite } from '@/test/wireServer';
+import { managementClient } from '@/services/http';
+import { formPairs, type WireAnswer, wireServerForSuite } from '@/test/wireServer';
 
 import { invoiceService, pdfBytesOf } from './invoiceService';
 
@@ -33,11 +34,14 @@ describe('service invoices on the wire', () => {
       return { body: pdfOf(code), headers: { 'content-type': 'application/pdf' } };
     });
 
-    await expect(invoiceService.fetch('100101')).resolves.toEqual([
-      { code: '31', base64: dataAddress(pdfOf('31')) },
-      { code: '32', base64: dataAddress(pdfOf('32')) },
-      { code: '33', base64: dataAddress(pdfOf('33')) },
-    ]);
+    await expect(invoiceService.fetch('100101')).resolves.toEqual({
+      ok: true,
+      data: [
+        { code: '31', base64: dataAddress(pdfOf('31')) },
+        { code: '32', base64: dataAddress(pdfOf('32')) },
+        { code: '33', base64: dataAddress(pdfOf('33')) },
+      ],
+    });
     expect(most).toBe(3);
     expect(formPairs(server.requests[0].body).slice(0, 2)).toEqual([
       ['cobranca', '100101'],
@@ -57,22 +61,59 @@ describe('service invoices on the wire', () => {
     ['an empty body', ''],
   ])('gives no documents for %s', async (_, body) => {
     server.respond(() => ({ body }));
-    await expect(invoiceService.fetch('1')).resolves.toEqual([]);
+    await expect(invoiceService.fetch('1')).resolves.toEqual({ ok: true, data: [] });
   });
 
-  it.each<[string, object, string]>([
-    [
-      'a refusal sent in place of the PDF',
-      { body: { response: { status: 'ERRO', mensagem: 'Nota cancelada' } } },
-      'Nota cancelada',
-    ],
-    ['an HTML page in place of the PDF', { body: '<html></html>' }, 'genericException'],
-    ['a 500 for one PDF', { status: 500 }, 'genericException'],
-  ])('fails on %s', async (_, answer, message) => {
+  const GENERIC = 'Algo inesperado aconteceu. Por favor, tente novamente';
+  const UNREACHABLE = 'Servidor indisponível no momento. Por favor, tente novamente';
+  const failed = (message: string) => ({ ok: false, kind: 'failed', message });
+  const refused = (message: string) => ({ ok: false, kind: 'refused', message });
+
+  describe.each<[string, boolean]>([
+    ['the list of notes', true],
+    ['one of the PDFs', false],
+  ])('when %s fails', (_, onList) => {
+    const signOut = jest.fn();
+    beforeAll(() => managementClient.registerErrorPolicy(signOut));
+    afterAll(() => managementClient.registerErrorPolicy(() => undefined));
+    beforeEach(() => signOut.mockClear());
+
+    it.each<[string, WireAnswer, object, boolean]>([
+      [
+        'a refusal',
+        { body: { response: { status: 'ERRO', mensagem: 'Nota cancelada' } } },
+        refused('Nota cancelada'),
+        false,
+      ],
+      [
+        'NEGADO',
+        { body: { response: { status: 'NEGADO', mensagem: 'Sem acesso às notas' } } },
+        refused('Sem acesso às notas'),
+        false,
+      ],
+      ['a 500', { status: 500 }, failed(GENERIC), false],
+      ['HTML with 200', { body: '<html></html>' }, failed(GENERIC), false],
+      ['a list in place of a record', { body: [{ codigo: 1 }] }, failed(GENERIC), false],
+      ['a 401', { status: 401 }, failed(GENERIC), true],
+      ['no answer', { destroy: true }, failed(UNREACHABLE), true],
+    ])('%s is the outcome', async (__, answer, outcome, signsOut) => {
+      server.respond(({ path }) =>
+        onList === (path === '/qv/WSSacNFV2.rule')
+          ? answer
+          : path === '/qv/WSSacNFV2.rule'
+            ? { body: { notas: [{ codigo: 1 }] } }
+            : { body: pdfOf('1'), headers: { 'content-type': 'application/pdf' } },
+      );
+      await expect(invoiceService.fetch('1')).resolves.toEqual(outcome);
+      expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    });
+  });
+
+  it('fails on an empty PDF', async () => {
     server.respond(({ path }) =>
-      path === '/qv/WSSacNFV2.rule' ? { body: { notas: [{ codigo: 1 }] } } : answer,
+      path === '/qv/WSSacNFV2.rule' ? { body: { notas: [{ codigo: 1 }] } } : { body: '' },
     );
-    await expect(invoiceService.fetch('1')).rejects.toThrow(message);
+    await expect(invoiceService.fetch('1')).resolves.toEqual(failed(GENERIC));
   });
 });
 

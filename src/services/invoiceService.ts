@@ -2,19 +2,15 @@ import { config } from '@/core/config';
 import { bytesToBase64, utf8Decode } from '@/platform/crypto/bytes';
 import { managementClient } from '@/services/http';
 
-import { PDF_DATA_PREFIX } from './chargeService';
+import { isPdf, PDF_DATA_PREFIX } from './chargeService';
 import { unexpectedAnswer } from './failure';
+import { RefusalError } from './http/ServiceException';
 import { managementBody } from './managementBody';
+import { attempt, type Outcome } from './outcome';
 import type { ServiceInvoiceDocument } from './types/billing';
 import { isRecord, recordsOf, textOf } from './wireValues';
 
 const dataConnection = () => ['dataConnection', config.BRAND_DATACONNECTION] as const;
-
-const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
-
-function isPdf(bytes: Uint8Array): boolean {
-  return PDF_MAGIC.every((byte, index) => bytes[index] === byte);
-}
 
 /**
  * The bytes of a note's PDF. Read as raw bytes, a refusal envelope or an error page would pass
@@ -39,30 +35,34 @@ export function pdfBytesOf(data: unknown): Uint8Array {
   } catch {
     // not an envelope either
   }
-  throw refusal ? new Error(refusal) : unexpectedAnswer();
+  throw refusal ? new RefusalError(refusal) : unexpectedAnswer();
 }
 
 export const invoiceService = {
   /**
    * The service invoices of a charge as PDF data addresses, in the order of `notas`. Every PDF is
-   * asked for at once; the list comes back when all have arrived. Raises any request's failure.
+   * asked for at once; the list comes back when all have arrived. Any request's failure is the
+   * outcome.
    */
-  async fetch(chargeCode: string): Promise<ServiceInvoiceDocument[]> {
-    const answer = await managementClient.post('/qv/WSSacNFV2.rule', [
-      ['cobranca', chargeCode],
-      dataConnection(),
-    ]);
-    if (answer.data === '' || answer.data === null || answer.data === undefined) return [];
-    const codes = recordsOf(managementBody(answer.data).notas).map((note) => textOf(note.codigo));
-    return Promise.all(
-      codes.map(async (code) => {
-        const pdf = await managementClient.post(
-          '/qv/WSSacNFEmitir.rule',
-          [['codigo', code], dataConnection()],
-          { responseType: 'arraybuffer' },
-        );
-        return { code, base64: PDF_DATA_PREFIX + bytesToBase64(pdfBytesOf(pdf.data)) };
-      }),
-    );
+  fetch(chargeCode: string): Promise<Outcome<ServiceInvoiceDocument[]>> {
+    return attempt(async () => {
+      const answer = await managementClient.post('/qv/WSSacNFV2.rule', [
+        ['cobranca', chargeCode],
+        dataConnection(),
+      ]);
+      if (answer.data === '' || answer.data === null || answer.data === undefined) return [];
+      const notes = recordsOf(managementBody(answer.data).notas);
+      return Promise.all(
+        notes.map(async (note) => {
+          const code = textOf(note.codigo);
+          const pdf = await managementClient.post(
+            '/qv/WSSacNFEmitir.rule',
+            [['codigo', code], dataConnection()],
+            { responseType: 'arraybuffer' },
+          );
+          return { code, base64: PDF_DATA_PREFIX + bytesToBase64(pdfBytesOf(pdf.data)) };
+        }),
+      );
+    });
   },
 };

@@ -53,6 +53,7 @@ export const payment = {
     billetBarCode: 'Código de barras',
     document: 'Boleto da fatura {{code}}',
     info: 'O pagamento do boleto pode levar até 3 dias úteis para ser compensado.',
+    copiedToShare: 'Número do boleto copiado. Cole onde quiser enviar.',
     emptyState: {
       message: 'Nenhum boleto encontrado',
       info: 'Os boletos aparecerão aqui',
@@ -73,6 +74,7 @@ export const payment = {
     copyCode: 'COPIAR CÓDIGO PIX',
     successCopy: 'CÓDIGO PIX COPIADO',
     bankButton: 'COMPARTILHAR CÓDIGO PIX',
+    copiedToShare: 'Código Pix copiado. Cole onde quiser compartilhar.',
     qrCodeTitle: 'Pagando por outro celular? Leia o QR Code',
     qrCodeLabel: 'QR Code do Pix, com o mesmo código para copiar e colar',
   },
@@ -81,6 +83,7 @@ export const payment = {
     description: 'Digite o código de segurança (CCV) escrito no verso do seu cartão',
     button: 'Confirmar pagamento',
     toastSuccess: 'Fatura paga com sucesso!',
+    invalidCode: 'O código de segurança tem 3 ou 4 números',
   },
   cardDrawer: {
     newRecurringCard: 'ADICIONAR RECORRÊNCIA',

@@ -23,15 +23,20 @@ import { translate } from '@/i18n';
 import { clipboard } from '@/platform/clipboard';
 import { shareSheet } from '@/platform/share';
 import { chargeService, EMPTY_BILLET } from '@/services/chargeService';
+import { dataOr, ok, type Outcome } from '@/services/outcome';
 import type { BilletDocument, Charge } from '@/services/types/billing';
 
 import { InvoiceSummaryCard } from './components/InvoiceSummaryCard';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'BilletCheckout'>;
 
-// without a charge code there is nothing to ask the system for
-const loadBillet = (payment: Charge): Promise<BilletDocument> =>
-  payment.charge === '' ? Promise.resolve(EMPTY_BILLET) : chargeService.getBillet({ payment });
+// without a charge code there is nothing to ask the system for; a failed billet is no billet
+const loadBillet = async (payment: Charge): Promise<Outcome<BilletDocument>> =>
+  ok(
+    payment.charge === ''
+      ? EMPTY_BILLET
+      : dataOr(await chargeService.getBillet({ payment }), EMPTY_BILLET),
+  );
 
 /** The invoice's bank billet: its typeable line to copy or share, and its document to print. */
 export function BilletCheckoutScreen({ navigation, route }: Props) {
@@ -50,8 +55,16 @@ export function BilletCheckoutScreen({ navigation, route }: Props) {
     );
   }, [line, toast]);
   const share = useCallback(() => {
-    shareSheet.shareText(line).catch(() => undefined);
-  }, [line]);
+    // without a share sheet (a desktop browser) the text is copied instead: say so
+    shareSheet.shareText(line).then(
+      (outcome) => {
+        if (outcome !== 'copied') return;
+        setCopied(true);
+        toast.success(translate('payment:billetChekout.copiedToShare'));
+      },
+      () => undefined,
+    );
+  }, [line, toast]);
   const print = useCallback(
     () => navigation.navigate('BilletPDFView', { data: document, code: payment.invoice }),
     [navigation, document, payment.invoice],

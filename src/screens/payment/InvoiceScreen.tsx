@@ -55,7 +55,7 @@ export function InvoiceScreen({ route }: Props) {
         <Header navBackButtonMode="contained" navBackButtonIcon="close" />
         {notes.status === 'rejected' ? (
           <GridContainer style={styles.grow}>
-            <Alert.Error message={translate(notes.error)} autoHide={false} />
+            <Alert.Error message={notes.error} autoHide={false} />
           </GridContainer>
         ) : notes.status !== 'resolved' ? (
           <Loading />

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
@@ -22,14 +22,15 @@ import {
   useToast,
 } from '@/components';
 import { useAnalytics } from '@/core/analytics';
-import { useDataFetch, useSessionToken } from '@/core/hooks';
+import { useDataFetch, useSessionToken, useSubmit } from '@/core/hooks';
 import type { PaymentStackParamList } from '@/core/navigation/types';
 import { getMyCardsData, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { myCardService } from '@/services';
-import { chargeService, pixProfileOf } from '@/services/chargeService';
-import type { CreditCard } from '@/services/types/billing';
+import { chargeService } from '@/services/chargeService';
+import type { Failure } from '@/services/outcome';
+import type { Charge, CreditCard } from '@/services/types/billing';
 
 import { OptionCard } from './components/OptionCard';
 import { SecurityCodeDrawer, type SecurityCodeValues } from './components/SecurityCodeDrawer';
@@ -42,9 +43,29 @@ export const PaymentOption = { none: 0, billet: 1, storedCard: 2, pix: 4 } as co
 type PaymentOptionValue = (typeof PaymentOption)[keyof typeof PaymentOption];
 
 const CARD_ORIGIN = 'SACAPP';
+const SECURITY_CODE = /^\d{3,4}$/;
 const NO_CARDS: CreditCard[] = [];
 const listCards = () => myCardService.list();
+// both checks keep their failures quiet: the option they guard is left out
+const checkPix = ({ token, invoice }: { token: string; invoice: string }) =>
+  chargeService.availabilityPix(token, invoice);
+const checkCardPayment = () => chargeService.checkCreditCard();
 const INITIAL_CODE: SecurityCodeValues = { ccv: '' };
+
+interface CardPayment {
+  payment: Charge;
+  card: CreditCard;
+  ccv: string;
+}
+
+const payWithCard = ({ payment, card, ccv }: CardPayment) =>
+  chargeService.creditCardCheckout({
+    paymentCode: payment.invoice,
+    cardCode: card.code,
+    value: payment.correctedValue,
+    origin: CARD_ORIGIN,
+    ccv,
+  });
 
 // shared with the cards screen, which shows the same titles
 export { storedCardSubtitle, storedCardTitle };
@@ -63,18 +84,8 @@ export function PaymentOptionsScreen({ navigation, route }: Props) {
 
   const pixPermission = useMenuPermission('Checkout Pix');
   const [pixAllowed] = useState(pixPermission);
-  const [pixProfile, setPixProfile] = useState<number | false>(false);
-  const [cardPaymentFlag, setCardPaymentFlag] = useState<string | false>(false);
   const [selectedOption, setSelectedOption] = useState<PaymentOptionValue>(PaymentOption.none);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [paying, setPaying] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const cards = useDataFetch(listCards, NO_CARDS, null);
   useEffect(() => {
@@ -83,20 +94,11 @@ export function PaymentOptionsScreen({ navigation, route }: Props) {
   }, [cards.status, cards.data, dispatch]);
   const selectedCard: CreditCard | undefined = routeCard ?? cards.data[0];
 
-  // both are asked once per visit; a failure leaves the option out
-  useEffect(() => {
-    void chargeService.availabilityPix(token, payment.invoice).then((answer) => {
-      const profile = pixProfileOf(answer);
-      if (alive.current && profile !== undefined) setPixProfile(profile);
-    });
-    void chargeService.checkCreditCard().then((flag) => {
-      if (alive.current) setCardPaymentFlag(flag);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit, for this charge
-  }, []);
+  // asked once per visit; a failure leaves the option out
+  const pixOffered = useDataFetch(checkPix, false, { token, invoice: payment.invoice }).data;
+  const cardOffered = useDataFetch(checkCardPayment, false, null).data;
 
-  const showPix = pixAllowed && typeof pixProfile === 'number' && pixProfile > 0;
-  const cardOffered = cardPaymentFlag === 'S';
+  const showPix = pixAllowed && pixOffered;
   const showStoredCard = cardOffered && selectedCard !== undefined;
   // an option that went away (the card list reloaded empty) is no longer selected
   const option =
@@ -106,50 +108,52 @@ export function PaymentOptionsScreen({ navigation, route }: Props) {
       : selectedOption;
 
   const validationSchema = useMemo(
-    () => yup.object({ ccv: yup.string().required('formErrors:required') }),
+    () =>
+      yup.object({
+        ccv: yup
+          .string()
+          .required('formErrors:required')
+          .matches(SECURITY_CODE, 'payment:creditCardDrawer.invalidCode'),
+      }),
     [],
   );
-  const payWithCard = useCallback(
-    async ({ ccv }: SecurityCodeValues) => {
-      if (!selectedCard) return;
-      setPaying(true);
-      try {
-        await chargeService.creditCardCheckout({
-          paymentCode: payment.invoice,
-          cardCode: selectedCard.code,
-          value: payment.correctedValue,
-          origin: CARD_ORIGIN,
-          ccv,
-        });
-        toast.success(translate('payment:creditCardDrawer.toastSuccess'));
-        analytics.trackButton({
-          origem: 'Cartão de crédito',
-          funcao: 'Pagamento com cartão de crédito',
-        });
-        if (alive.current) navigation.popTo('Payments');
-      } catch (error) {
-        // the system's refusal is shown as it says it, not looked up in the catalog
-        toast.error(
-          error instanceof Error && error.message ? error.message : translate('genericException'),
-        );
-      } finally {
-        if (alive.current) {
-          setPaying(false);
-          setDrawerOpen(false);
-        }
-      }
+  const form = useAppForm<SecurityCodeValues>({ initialValues: INITIAL_CODE, validationSchema });
+  const { resetForm } = form;
+  // the code is never kept once sent, whatever the answer
+  const endPayment = useCallback(() => {
+    resetForm();
+    setDrawerOpen(false);
+  }, [resetForm]);
+  const payFailed = useCallback(
+    // the system's refusal is shown as it words it; other failures as the catalog's text
+    (failure: Failure) => {
+      toast.error(failure.message);
+      endPayment();
     },
-    [selectedCard, payment, toast, analytics, navigation],
+    [toast, endPayment],
   );
-  const form = useAppForm<SecurityCodeValues>({
-    initialValues: INITIAL_CODE,
-    validationSchema,
-    onSubmit: payWithCard,
+  const paid = useCallback(() => {
+    endPayment();
+    toast.success(translate('payment:creditCardDrawer.toastSuccess'));
+    analytics.trackButton({
+      origem: 'Cartão de crédito',
+      funcao: 'Pagamento com cartão de crédito',
+    });
+    // back to the month paid from (its parameters kept), which loads again
+    navigation.popTo('Payments', { paid: payment.invoice }, { merge: true });
+  }, [endPayment, toast, analytics, navigation, payment.invoice]);
+  const { submit, busy: paying } = useSubmit(payWithCard, {
+    onOk: paid,
+    onFailure: payFailed,
   });
-  const { submitForm } = form;
+
+  const { setFieldTouched, validateForm, values } = form;
   const submitCode = useCallback(() => {
-    if (!paying) void submitForm();
-  }, [paying, submitForm]);
+    setFieldTouched('ccv');
+    void validateForm().then((valid) => {
+      if (valid && selectedCard) void submit({ payment, card: selectedCard, ccv: values.ccv });
+    });
+  }, [setFieldTouched, validateForm, selectedCard, submit, payment, values.ccv]);
   const closeDrawer = useCallback(() => {
     if (!paying) setDrawerOpen(false);
   }, [paying]);
@@ -184,7 +188,7 @@ export function PaymentOptionsScreen({ navigation, route }: Props) {
 
   let body;
   if (cards.status === 'rejected') {
-    body = <Alert.Error message={translate(cards.error)} autoHide={false} />;
+    body = <Alert.Error message={cards.error} autoHide={false} />;
   } else if (cards.status !== 'resolved') {
     body = <Loading />;
   } else {

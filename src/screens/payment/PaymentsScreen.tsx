@@ -17,6 +17,7 @@ import { useDataFetch } from '@/core/hooks';
 import type { PaymentStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { chargeService } from '@/services/chargeService';
+import { dataOr, ok } from '@/services/outcome';
 import type { Charge, ChargePeriods } from '@/services/types/billing';
 
 import { InvoiceCard } from './components/InvoiceCard';
@@ -29,7 +30,8 @@ const TAB_WIDTH = 112;
 const NO_PERIODS: ChargePeriods = {};
 const NO_CHARGES: Charge[] = [];
 
-const listTabs = () => chargeService.listTabs();
+// periods that cannot be read are the empty state, not an error
+const listTabs = async () => ok(dataOr(await chargeService.listTabs(), NO_PERIODS));
 const listMonth = (value: string) => {
   const { startDate, endDate } = monthRange(value);
   return chargeService.listPayments(startDate, endDate);
@@ -45,7 +47,7 @@ interface MonthInvoicesProps {
 /** The charges of one month, loaded each time its tab becomes the active one. */
 function MonthInvoices({ value, ...cardProps }: MonthInvoicesProps) {
   const { status, data, error } = useDataFetch(listMonth, NO_CHARGES, value);
-  if (status === 'rejected') return <Alert.Error message={translate(error)} autoHide={false} />;
+  if (status === 'rejected') return <Alert.Error message={error} autoHide={false} />;
   if (status !== 'resolved') return <Loading />;
   if (data.length === 0) {
     return (
@@ -84,6 +86,7 @@ export function PaymentsScreen({ navigation, route }: Props) {
   const periods = useDataFetch(listTabs, NO_PERIODS, null);
   const tabs = useMemo(() => monthTabs(periods.data), [periods.data]);
   const wanted = wantedMonthLabel(route.params?.date);
+  const paid = route.params?.paid;
   const opened = useMemo(() => activeTabValue(tabs, wanted), [tabs, wanted]);
   // a chosen tab holds until the tabs or the wanted month change
   const [choice, setChoice] = useState<{ for: unknown[]; value: string } | null>(null);
@@ -108,9 +111,7 @@ export function PaymentsScreen({ navigation, route }: Props) {
   );
 
   let body;
-  if (periods.status === 'rejected') {
-    body = <Alert.Error message={translate(periods.error)} autoHide={false} />;
-  } else if (periods.status !== 'resolved') {
+  if (periods.status !== 'resolved') {
     body = <Loading />;
   } else if (!periods.data.finalPeriod || !wanted || tabs.length === 0) {
     body = <Empty />;
@@ -127,6 +128,8 @@ export function PaymentsScreen({ navigation, route }: Props) {
         {tabs.map((tab) => (
           <Tabs.Tab key={tab.value} title={tab.title} value={tab.value} showBadge={tab.hasDelayed}>
             <MonthInvoices
+              // after a payment the month is asked for again, so a paid invoice shows as paid
+              key={paid}
               value={tab.value}
               canDownloadNote={canDownloadNote}
               onPay={pay}

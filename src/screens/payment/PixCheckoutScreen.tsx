@@ -62,14 +62,22 @@ export function PixCheckoutScreen({ route }: Props) {
     );
   }, [code, toast]);
   const share = useCallback(() => {
-    shareSheet.shareText(code).catch(() => undefined);
-  }, [code]);
+    // without a share sheet (a desktop browser) the text is copied instead: say so
+    shareSheet.shareText(code).then(
+      (outcome) => {
+        if (outcome !== 'copied') return;
+        setCopied(true);
+        toast.success(translate('payment:pixCheckout:copiedToShare'));
+      },
+      () => undefined,
+    );
+  }, [code, toast]);
 
   let content;
   if (pix.status === 'rejected') {
     content = (
       <GridContainer>
-        <Alert.Error message={translate(pix.error)} autoHide={false} />
+        <Alert.Error message={pix.error} autoHide={false} />
       </GridContainer>
     );
   } else if (pix.status !== 'resolved') {

@@ -1,10 +1,15 @@
 import { clipboardText, copiedTexts } from '@/platform/clipboard/fake';
-import { currentOrientationLock, orientationLocks } from '@/platform/orientation/fake';
+import {
+  currentOrientationLock,
+  orientationLocks,
+  setOrientationLockable,
+} from '@/platform/orientation/fake';
 import { failPdfViews } from '@/platform/pdfViewer/fake';
 import { savedDocuments, setSaveAnswer } from '@/platform/fileStorage/fake';
-import { sharedTexts } from '@/platform/share/fake';
+import { setShareOutcome, sharedTexts } from '@/platform/share/fake';
 import { invoiceService } from '@/services';
 import { chargeService } from '@/services/chargeService';
+import { failed, type Failure, ok, refused } from '@/services/outcome';
 import type { BilletDocument } from '@/services/types/billing';
 import { aCharge } from '@/test/factories';
 import { fireEvent, screen, waitFor } from '@/test/render';
@@ -22,13 +27,15 @@ const payment = aCharge({ value: 129.9, correctedValue: 131.2, status: 'Atrasada
 afterEach(() => jest.restoreAllMocks());
 
 describe('billet checkout', () => {
-  const renderBillet = (billet: BilletDocument, charge = payment) => {
-    const getBillet = jest.spyOn(chargeService, 'getBillet').mockResolvedValue(billet);
+  const renderBillet = (billet: BilletDocument | Failure, charge = payment) => {
+    const getBillet = jest
+      .spyOn(chargeService, 'getBillet')
+      .mockResolvedValue('ok' in billet ? billet : ok(billet));
     renderPaymentScreen('BilletCheckout', BilletCheckoutScreen, { payment: charge });
     return getBillet;
   };
 
-  it.each<[string, BilletDocument, string[]]>([
+  it.each<[string, BilletDocument | Failure, string[]]>([
     [
       'a line and a document',
       { linha_digitavel: LINE, url: '', base64: PDF },
@@ -41,6 +48,9 @@ describe('billet checkout', () => {
     ],
     ['a document only', { linha_digitavel: '', url: '', base64: PDF }, ['IMPRIMIR BOLETO']],
     ['nothing', { linha_digitavel: '', url: '', base64: '' }, []],
+    // a failed billet is no billet, quietly
+    ['a failed request', failed('serverCannotBeReached'), []],
+    ['a refusal', refused('Fatura cancelada.'), []],
   ])('with %s offers only what it can', async (_, billet, buttons) => {
     const getBillet = renderBillet(billet);
     await screen.findByText('Boleto Gerado');
@@ -68,6 +78,8 @@ describe('billet checkout', () => {
     await waitFor(() => expect(sharedTexts).toEqual([{ text: LINE }]));
     fireEvent.press(screen.getByText('IMPRIMIR BOLETO'));
     await screen.findByText(`tela BilletPDFView ${JSON.stringify({ data: PDF, code: '980101' })}`);
+    // a share sheet says it all itself
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('shows the empty state without asking for a billet when the charge has no code', async () => {
@@ -80,6 +92,42 @@ describe('billet checkout', () => {
   });
 });
 
+describe('sharing where there is no share sheet', () => {
+  const CODE = '00020101021226580014br.gov.bcb.pix';
+
+  it.each<[string, () => void, string, string]>([
+    [
+      'the billet line',
+      () => {
+        jest
+          .spyOn(chargeService, 'getBillet')
+          .mockResolvedValue(ok({ linha_digitavel: LINE, url: '', base64: '' }));
+        renderPaymentScreen('BilletCheckout', BilletCheckoutScreen, { payment });
+      },
+      'ENVIAR BOLETO',
+      'Número do boleto copiado. Cole onde quiser enviar.',
+    ],
+    [
+      'the Pix code',
+      () => {
+        jest
+          .spyOn(chargeService, 'pixCheckout')
+          .mockResolvedValue(ok({ expiration: '', message: '', status: 'OK', pixCode: CODE }));
+        renderPaymentScreen('PixCheckoutScreen', PixCheckoutScreen, { payment });
+      },
+      'COMPARTILHAR CÓDIGO PIX',
+      'Código Pix copiado. Cole onde quiser compartilhar.',
+    ],
+  ])('says that %s was copied instead', async (_, open, share, said) => {
+    setShareOutcome('copied');
+    open();
+    fireEvent.press(await screen.findByText(share));
+    await screen.findByText(said);
+    // the copy button tells it too
+    expect(screen.getByText(/^(NÚMERO COPIADO|CÓDIGO PIX COPIADO)$/)).toBeTruthy();
+  });
+});
+
 describe('Pix checkout', () => {
   const CODE =
     '00020101021226580014br.gov.bcb.pix2536pix.exemplo/qr/v2/abc5204000053039865406131.205802BR6304ABCD';
@@ -87,7 +135,7 @@ describe('Pix checkout', () => {
   it('shows the code, copies it with the success label, shares it and draws it as a QR code', async () => {
     const pix = jest
       .spyOn(chargeService, 'pixCheckout')
-      .mockResolvedValue({ expiration: '', message: '', status: 'OK', pixCode: CODE });
+      .mockResolvedValue(ok({ expiration: '', message: '', status: 'OK', pixCode: CODE }));
     renderPaymentScreen('PixCheckoutScreen', PixCheckoutScreen, { payment });
     fireEvent.press(await screen.findByText('COPIAR CÓDIGO PIX'));
     await screen.findByText('CÓDIGO PIX COPIADO');
@@ -108,12 +156,17 @@ describe('Pix checkout', () => {
     }
   });
 
-  it('replaces the content by the system’s refusal', async () => {
-    jest
-      .spyOn(chargeService, 'pixCheckout')
-      .mockRejectedValue(new Error('Esta fatura já foi paga.'));
+  it.each<[string, Failure, string]>([
+    ['the system’s refusal', refused('Esta fatura já foi paga.'), 'Esta fatura já foi paga.'],
+    [
+      'a failure in Portuguese',
+      failed('serverCannotBeReached'),
+      'Servidor indisponível no momento. Por favor, tente novamente',
+    ],
+  ])('replaces the content by %s', async (_, failure, text) => {
+    jest.spyOn(chargeService, 'pixCheckout').mockResolvedValue(failure);
     renderPaymentScreen('PixCheckoutScreen', PixCheckoutScreen, { payment });
-    await screen.findByText('Esta fatura já foi paga.');
+    await screen.findByText(text);
     expect(screen.queryByText('COPIAR CÓDIGO PIX')).toBeNull();
   });
 });
@@ -122,7 +175,7 @@ describe('documents', () => {
   const note = (code: string) => ({ code, base64: PDF });
 
   it('shows one view per note and saves each under its own code', async () => {
-    jest.spyOn(invoiceService, 'fetch').mockResolvedValue([note('7001'), note('7002')]);
+    jest.spyOn(invoiceService, 'fetch').mockResolvedValue(ok([note('7001'), note('7002')]));
     renderPaymentScreen('Invoice', InvoiceScreen, { paymentCode: '100101' });
     expect(await screen.findAllByTestId('invoice-pdf')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('download-documents'));
@@ -146,7 +199,7 @@ describe('documents', () => {
     ],
   ])('%s', async (_, answer, message) => {
     setSaveAnswer(answer);
-    jest.spyOn(invoiceService, 'fetch').mockResolvedValue([note('7001')]);
+    jest.spyOn(invoiceService, 'fetch').mockResolvedValue(ok([note('7001')]));
     renderPaymentScreen('Invoice', InvoiceScreen, { paymentCode: '100101' });
     fireEvent.press(await screen.findByTestId('download-documents'));
     if (message) await screen.findByText(message);
@@ -154,15 +207,14 @@ describe('documents', () => {
     expect(savedDocuments).toEqual([]);
   });
 
-  it.each<[string, Error | [], string]>([
+  it.each<[string, Failure | [], string]>([
     ['no notes', [], 'Nenhuma nota fiscal encontrada'],
-    ['a failure', new Error('Cobrança não encontrada.'), 'Cobrança não encontrada.'],
+    ['a refusal', refused('Cobrança não encontrada.'), 'Cobrança não encontrada.'],
+    ['a failure', failed(), 'Algo inesperado aconteceu. Por favor, tente novamente'],
   ])('shows %s in place of the documents', async (_, answer, text) => {
     jest
       .spyOn(invoiceService, 'fetch')
-      .mockImplementation(() =>
-        answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
-      );
+      .mockResolvedValue(Array.isArray(answer) ? ok(answer) : answer);
     renderPaymentScreen('Invoice', InvoiceScreen, { paymentCode: '1' });
     await screen.findByText(text);
     expect(screen.queryByTestId('download-documents')).toBeNull();
@@ -170,7 +222,7 @@ describe('documents', () => {
 
   it('says so when a document cannot be drawn', async () => {
     failPdfViews();
-    jest.spyOn(invoiceService, 'fetch').mockResolvedValue([note('7001')]);
+    jest.spyOn(invoiceService, 'fetch').mockResolvedValue(ok([note('7001')]));
     renderPaymentScreen('Invoice', InvoiceScreen, { paymentCode: '1' });
     await screen.findByText('Erro ao carregar nota fiscal. Por favor, tente novamente mais tarde');
   });
@@ -196,6 +248,16 @@ describe('documents', () => {
     view.unmount();
     expect(currentOrientationLock()).toBe('portrait');
     expect(orientationLocks[0]).toBe('portrait');
+  });
+
+  it('offers no turning where the screen cannot be turned, and still saves', async () => {
+    setOrientationLockable(false);
+    renderPaymentScreen('BilletPDFView', BilletPDFViewScreen, { data: PDF, code: '980101' });
+    fireEvent.press(await screen.findByLabelText('Salvar documento 980101.pdf'));
+    await waitFor(() =>
+      expect(savedDocuments.map((saved) => saved.fileName)).toEqual(['980101.pdf']),
+    );
+    expect(screen.queryByLabelText('Girar a tela')).toBeNull();
   });
 
   it('shows the empty state for a billet without document', async () => {

@@ -29,7 +29,14 @@ export function renderPaymentScreen<R extends keyof PaymentStackParamList>(
   name: R,
   component: ComponentType<never>,
   params: PaymentStackParamList[R],
-  { permissions = [] as string[] } = {},
+  {
+    permissions = [] as string[],
+    standIns = {},
+  }: {
+    permissions?: string[];
+    /** Screens that do more than name themselves, in place of the plain stand-in. */
+    standIns?: Partial<Record<keyof PaymentStackParamList, ComponentType<never>>>;
+  } = {},
 ) {
   const preloadedState: Partial<AppState> = {
     auth: { pending: false, user: { data: { token: 'sessao-1' } } as SignInAnswer },
@@ -44,7 +51,9 @@ export function renderPaymentScreen<R extends keyof PaymentStackParamList>(
           <Stack.Screen
             key={route}
             name={route}
-            component={(route === name ? component : Shown) as ComponentType<object>}
+            component={
+              (route === name ? component : (standIns[route] ?? Shown)) as ComponentType<object>
+            }
             initialParams={route === name ? (params as object) : undefined}
           />
         ))}

@@ -13,6 +13,7 @@ import { type NotificationRecord, profileService } from '@/services';
 import { authService, type SignInAnswer } from '@/services/authService';
 import { chargeService } from '@/services/chargeService';
 import { menusService } from '@/services/menusService';
+import { ok } from '@/services/outcome';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 
 import { NotificationsScreen } from './NotificationsScreen';
@@ -77,7 +78,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('profile menu', () => {
-  function offer(permissions: string[], cardPayment: string) {
+  function offer(permissions: string[], cardPayment: boolean) {
     const calls: string[] = [];
     jest.spyOn(menusService, 'listMenus').mockImplementation(async () => {
       calls.push('menus');
@@ -85,13 +86,13 @@ describe('profile menu', () => {
     });
     jest.spyOn(chargeService, 'checkCreditCard').mockImplementation(async () => {
       calls.push('cards');
-      return cardPayment;
+      return ok(cardPayment);
     });
     return calls;
   }
 
   it('without permissions or card payment has exactly three rows, the badge showing 0', async () => {
-    offer([], 'N');
+    offer([], false);
     renderIn(ProfileScreen);
     await settle();
 
@@ -121,7 +122,7 @@ describe('profile menu', () => {
       ['Informações pessoais', 'Notificações 2', 'Alterar senha', 'Sair da conta'],
     ],
   ])('with the permissions and card payment, %s', async (_, routes, titles) => {
-    const calls = offer(['Alterar Senha', 'Visualizar Opção Meus planos'], 'S');
+    const calls = offer(['Alterar Senha', 'Visualizar Opção Meus planos'], true);
     const store = storeWith({ notifications: { list: [], quantityNew: 2, localPayload: [] } });
     renderIn(ProfileScreen, store, routes);
     await waitFor(() => expect(menuTitles()).toEqual(titles));
@@ -129,7 +130,7 @@ describe('profile menu', () => {
   });
 
   it('opens the cards with payment false and reports where it went', async () => {
-    offer([], 'S');
+    offer([], true);
     renderIn(ProfileScreen, storeWith(), [...OWN_ROUTES, 'MyCards']);
     fireEvent.press(await screen.findByText('Meus cartões'));
     expect(await screen.findByText('aberto MyCards {"payment":false}')).toBeOnTheScreen();
@@ -144,7 +145,7 @@ describe('profile menu', () => {
   });
 
   it('opens the cancellation from its link without an event', async () => {
-    offer([], 'N');
+    offer([], false);
     renderIn(ProfileScreen);
     await settle();
     fireEvent.press(screen.getByText('Cancelar minha conta do aplicativo'));
@@ -156,7 +157,7 @@ describe('profile menu', () => {
 describe('sign-out from the profile', () => {
   it('ends the session, sends the logoff, wipes the device and writes the record back', async () => {
     jest.spyOn(menusService, 'listMenus').mockResolvedValue([]);
-    jest.spyOn(chargeService, 'checkCreditCard').mockResolvedValue('N');
+    jest.spyOn(chargeService, 'checkCreditCard').mockResolvedValue(ok(false));
     const logOff = jest.spyOn(authService, 'logOff').mockResolvedValue({} as never);
     seedKeyValueStore({
       '@accepted': 'true',

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { chargeService } from '@/services/chargeService';
 import { menusService } from '@/services/menusService';
+import { dataOr } from '@/services/outcome';
 
 const CHANGE_PASSWORD = 'Alterar Senha';
 const MY_PLANS = 'Visualizar Opção Meus planos';
-const CARD_PAYMENT_OFFERED = 'S';
 
 /** Which of the profile's conditional rows to show. */
 export interface ProfileMenuFlags {
@@ -29,11 +29,11 @@ export function useProfileMenu(): ProfileMenuFlags {
     void (async () => {
       // both calls turn their own failures into "nothing offered"
       const permissions = await menusService.listMenus();
-      const cardPayment = await chargeService.checkCreditCard();
+      const cardPayment = dataOr(await chargeService.checkCreditCard(), false);
       if (!open) return;
       const allowed = (name: string) => permissions.some((entry) => entry.optionMenu === name);
       setFlags({
-        showCards: cardPayment === CARD_PAYMENT_OFFERED,
+        showCards: cardPayment,
         showPassword: allowed(CHANGE_PASSWORD),
         showPlans: allowed(MY_PLANS),
       });

@@ -6,11 +6,14 @@ import {
   Button,
   Form,
   Headline6,
+  MaskInput,
   Row,
-  TextInput,
   type AppForm,
 } from '@/components';
 import { translate } from '@/i18n';
+
+// digits only, at most four: letters never reach the form
+const SECURITY_CODE_MASK = '[0000]';
 
 export interface SecurityCodeValues {
   ccv: string;
@@ -39,11 +42,16 @@ export function SecurityCodeDrawer({
         <Body1>{translate('payment:creditCardDrawer.description')}</Body1>
       </Row>
       <Form.Fields {...form.binding}>
-        <TextInput
+        <MaskInput
           name="ccv"
+          mask={SECURITY_CODE_MASK}
           label={translate('profile:myCards.ccv')}
-          keyboardType="numeric"
+          keyboardType="number-pad"
           maxLength={4}
+          // masked on screen, and kept out of the browser's and the keyboard's memory
+          secureTextEntry
+          autoComplete="off"
+          autoCorrect={false}
           testID="ccv-input"
           onSubmitEditing={onSubmit}
         />
