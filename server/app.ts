@@ -79,6 +79,8 @@ export interface BuildServerOptions {
   /** Prints each recovery PIN to stdout, standing in for its e-mail or SMS. */
   logPins?: boolean;
   limits?: Partial<ServerLimits>;
+  /** The time the state reads (lockouts, PINs, sessions); tests move it on. [Date.now] */
+  clock?: () => number;
 }
 
 declare module 'fastify' {
@@ -169,7 +171,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   const webRoot = options.webRoot === undefined ? undefined : webRootOf(options.webRoot);
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
 
-  const store = new DemoStore(preset, Date.now, limits.guesses);
+  const store = new DemoStore(preset, options.clock ?? Date.now, limits.guesses);
   const log: ServerLog = {
     pin: (document, pin) => {
       if (options.logPins) process.stdout.write(`Recovery PIN for ${document}: ${pin}\n`);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { billetNumbers, crc16, DEMO_CVV, dueFactor } from '../seed/charges';
+import { CARD_MESSAGES, MAX_STORED_CARDS, MAX_WRONG_CARD_CODES } from './billing';
 import { pdfDocument } from '../seed/pdf';
 import { callRule, type Envelope, ruleAnswer, signIn, testServer } from '../testkit';
 
@@ -245,12 +246,167 @@ describe('card payment', () => {
     assert.equal(answer.response.status, 'ERRO');
   });
 
+  async function pay(token: string, card: string, cvv: string) {
+    const late = (await charges(token)).find((charge) => charge.status === 'Atrasada')!;
+    return ruleAnswer(
+      app,
+      'WSSacPerfilCartaoCreditoLiquidar',
+      [
+        ['cd_fatura', String(late.fatura)],
+        ['cd_perfil_cliente', card],
+        ['vlr', String(late.valor_corrigido)],
+        ['origem', 'SACAPP'],
+        ['cvv', cvv],
+      ],
+      token,
+    );
+  }
+
+  const lateStatus = async (token: string) =>
+    (await charges(token)).filter((charge) => charge.status === 'Atrasada').length;
+
+  it('locks a card after five wrong codes, for every session, and the right code does not pay', async () => {
+    const token = await signIn(app, 'ana.souza');
+    const late = await lateStatus(token);
+    const messages: string[] = [];
+    for (let guess = 0; guess < MAX_WRONG_CARD_CODES; guess++) {
+      const answer = await pay(token, '9101', String(900 + guess));
+      assert.equal(answer.response.status, 'NEGADO');
+      messages.push(answer.response.mensagem);
+    }
+    assert.deepEqual(messages, [
+      ...Array(MAX_WRONG_CARD_CODES - 1).fill(CARD_MESSAGES.wrongCode),
+      CARD_MESSAGES.locked,
+    ]);
+
+    const right = await pay(token, '9101', DEMO_CVV);
+    assert.deepEqual(right.response, { status: 'NEGADO', mensagem: CARD_MESSAGES.locked });
+    // a fresh session does not lift the card's lock
+    const other = await signIn(app, 'ana.souza');
+    assert.equal((await pay(other, '9101', DEMO_CVV)).response.mensagem, CARD_MESSAGES.locked);
+    assert.equal(await lateStatus(token), late);
+  });
+
+  it('locks a session that spreads its guesses over several cards', async () => {
+    const token = await signIn(app, 'ana.souza');
+    for (const card of ['9101', '9102', '9101', '9102', '9101']) {
+      await pay(token, card, '999');
+    }
+    assert.equal((await pay(token, '9102', DEMO_CVV)).response.mensagem, CARD_MESSAGES.locked);
+    // the card itself had only two wrong codes: another session pays with it
+    const other = await signIn(app, 'ana.souza');
+    assert.equal((await pay(other, '9102', DEMO_CVV)).response.status, 'OK');
+  });
+
+  it('forgets wrong codes after a payment, and the lock after fifteen minutes', async () => {
+    let now = Date.parse('2026-03-01T12:00:00Z');
+    const timed = testServer({ clock: () => now });
+    try {
+      const answer = (token: string, cvv: string) =>
+        timedPay(timed, token, '9101', cvv).then((reply) => reply.response);
+      const token = await signIn(timed, 'ana.souza');
+      for (let guess = 0; guess < MAX_WRONG_CARD_CODES; guess++) await answer(token, '999');
+      now += 14 * 60_000;
+      assert.equal((await answer(token, DEMO_CVV)).mensagem, CARD_MESSAGES.locked);
+      now += 60_000;
+      // four wrong codes, then the right one: the count starts again after it
+      for (let guess = 0; guess < MAX_WRONG_CARD_CODES - 1; guess++) await answer(token, '999');
+      assert.equal((await answer(token, DEMO_CVV)).status, 'OK');
+      assert.equal((await answer(token, '999')).mensagem, CARD_MESSAGES.wrongCode);
+    } finally {
+      await timed.close();
+    }
+  });
+
   it('pays with the right code and then shows the charge paid with a receipt', async () => {
     const { token, late, answer } = await latePayment(DEMO_CVV);
     assert.equal(answer.response.status, 'OK');
     const after = (await charges(token)).find((charge) => charge.cobranca === late.cobranca)!;
     assert.equal(after.status, 'Pago');
     assert.ok(after.recibo);
+  });
+});
+
+/** Pays the first open or late charge of a server with its own clock. */
+async function timedPay(
+  server: ReturnType<typeof testServer>,
+  token: string,
+  card: string,
+  cvv: string,
+) {
+  const list = (
+    await ruleAnswer(
+      server,
+      'WSSacCobrancasV2',
+      [
+        ['data_inicio', '2000-01-01'],
+        ['data_fim', '2100-12-31'],
+      ],
+      token,
+    )
+  ).cobrancas as WireCharge[];
+  const due = list.find((charge) => charge.status === 'Atrasada' || charge.status === 'Aberta')!;
+  return ruleAnswer(
+    server,
+    'WSSacPerfilCartaoCreditoLiquidar',
+    [
+      ['cd_fatura', String(due.fatura)],
+      ['cd_perfil_cliente', card],
+      ['vlr', String(due.valor_corrigido)],
+      ['origem', 'SACAPP'],
+      ['cvv', cvv],
+    ],
+    token,
+  );
+}
+
+describe('stored cards', () => {
+  const newCard = (token: string, number = '4111111111111111') =>
+    ruleAnswer(
+      app,
+      'WSSacPerfilCartaoCreditoNovoV2',
+      [
+        ['portador', 'ANA SOUZA'],
+        ['mm', '12'],
+        ['aa', String(new Date().getFullYear() + 2)],
+        ['cvv', '321'],
+        ['numero', number],
+        ['debito_auto', 'N'],
+        ['doc', '38471620553'],
+      ],
+      token,
+    );
+
+  it(`keeps at most ${MAX_STORED_CARDS} cards, each with a code of its own`, async () => {
+    const token = await signIn(app, 'ana.souza');
+    const codes: number[] = [];
+    for (let added = 2; added < MAX_STORED_CARDS; added++) {
+      const answer = await newCard(token);
+      assert.equal(answer.response.status, 'OK', answer.response.mensagem);
+      codes.push(answer.codigo as number);
+    }
+    const over = await newCard(token);
+    assert.deepEqual(over.response, { status: 'NEGADO', mensagem: CARD_MESSAGES.tooManyCards });
+    const listed = (await ruleAnswer(app, 'WSSacPerfilCartaoCredito', [], token)).cartoes as {
+      codigo: number;
+    }[];
+    assert.equal(listed.length, MAX_STORED_CARDS);
+    assert.equal(new Set(listed.map((card) => card.codigo)).size, MAX_STORED_CARDS);
+    assert.ok(codes.every((code) => code > 9102));
+
+    // a card removed frees a place, and its code is not given out again
+    await ruleAnswer(
+      app,
+      'WSSacPerfilCartaoCreditoManutencao',
+      [
+        ['cd_perfil_cliente', String(codes.at(-1))],
+        ['operacao', '2'],
+      ],
+      token,
+    );
+    const again = await newCard(token);
+    assert.equal(again.response.status, 'OK');
+    assert.ok((again.codigo as number) > codes.at(-1)!);
   });
 });
 

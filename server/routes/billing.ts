@@ -13,30 +13,65 @@ import {
 } from '../seed/charges';
 import type { Customer } from '../seed/customers';
 import { pdfDocument } from '../seed/pdf';
-import type { DemoStore } from '../state';
+import { BoundedMap, type DemoStore } from '../state';
 import { erro, negado, ok, type RuleAnswer, sessionRule } from '../wire';
 import type { RouteModule } from './types';
+
+/** Wrong security codes of one card or one session. */
+interface CodeFailures {
+  count: number;
+  /** Epoch ms until which every payment through it is refused; 0 while not locked. */
+  lockedUntil: number;
+  lastFailureAt: number;
+}
 
 /** What billing keeps beyond the seeded charges: the stored cards and the Pix charges issued. */
 export interface BillingState {
   cards: Map<number, StoredCard[]>;
+  /** The code the next new card gets. */
+  nextCardCode: number;
   /** Pix charges issued, by invoice number; each new one replaces the last. */
   pixCharges: Map<number, { txid: string; code: string; expiresAt: string }>;
   nextReceipt: number;
+  /** By `card:<customer>:<card>` and `session:<token>`. */
+  codeFailures: BoundedMap<string, CodeFailures>;
 }
 
 export function billingState(store: DemoStore): BillingState {
-  return store.domain('billing', (owner) => ({
-    cards: new Map(
+  return store.domain('billing', (owner) => {
+    const cards = new Map(
       owner.data.customers.map((customer) => [
         customer.id,
         (SEEDED_CARDS[customer.login] ?? []).map((card) => ({ ...card })),
       ]),
-    ),
-    pixCharges: new Map(),
-    nextReceipt: 6_100_000,
-  }));
+    );
+    let highest = 9000;
+    for (const list of cards.values()) {
+      for (const card of list) highest = Math.max(highest, card.codigo);
+    }
+    return {
+      cards,
+      nextCardCode: highest + 1,
+      pixCharges: new Map(),
+      nextReceipt: 6_100_000,
+      codeFailures: new BoundedMap(MAX_CODE_FAILURE_ENTRIES),
+    };
+  });
 }
+
+/** Stored cards a customer may keep. */
+export const MAX_STORED_CARDS = 20;
+/** Wrong security codes, per card and per session, before payments through it are locked. */
+export const MAX_WRONG_CARD_CODES = 5;
+export const CARD_CODE_LOCK_MS = 15 * 60_000;
+const MAX_CODE_FAILURE_ENTRIES = 10_000;
+
+export const CARD_MESSAGES = {
+  wrongCode: 'Pagamento não autorizado: código de segurança inválido.',
+  locked:
+    'Pagamento bloqueado por excesso de tentativas com código de segurança inválido. Tente novamente em 15 minutos.',
+  tooManyCards: `Limite de ${MAX_STORED_CARDS} cartões cadastrados atingido. Remova um cartão para cadastrar outro.`,
+} as const;
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 const isIsoDay = (text: string | undefined): text is string =>
@@ -111,6 +146,23 @@ export function passesLuhn(digits: string): boolean {
     sum += digit;
   }
   return sum % 10 === 0;
+}
+
+/**
+ * The failure record of a card or session, created when missing. A lock that has ended, or
+ * failures left alone for as long as a lock, start again from zero.
+ */
+function codeFailuresOf(billing: BillingState, key: string, now: number): CodeFailures {
+  const stale = (entry: CodeFailures) =>
+    entry.lockedUntil <= now &&
+    (entry.lockedUntil > 0 || now - entry.lastFailureAt >= CARD_CODE_LOCK_MS);
+  billing.codeFailures.dropStale(stale);
+  let entry = billing.codeFailures.get(key);
+  if (!entry || stale(entry)) {
+    entry = { count: 0, lockedUntil: 0, lastFailureAt: now };
+    billing.codeFailures.set(key, entry);
+  }
+  return entry;
 }
 
 const PAYABLE = new Set(['Atrasada', 'Aberta', 'Futura']);
@@ -244,7 +296,8 @@ export const billingRoutes: RouteModule = (app, { store }) => {
     if (recurring && cards.some((card) => card.debito_auto === 'S')) {
       return erro('Outro cartão já está definido como pagamento recorrente.');
     }
-    const codigo = Math.max(9000, ...cards.map((card) => card.codigo)) + 1;
+    if (cards.length >= MAX_STORED_CARDS) return negado(CARD_MESSAGES.tooManyCards);
+    const codigo = state().nextCardCode++;
     // the brand comes with the operator's validation, later; the demo keeps no security code
     cards.push({
       codigo,
@@ -257,7 +310,7 @@ export const billingRoutes: RouteModule = (app, { store }) => {
     return ok('Cartão cadastrado.', { codigo });
   });
 
-  sessionRule(app, store, 'WSSacPerfilCartaoCreditoLiquidar', ({ form, customer }) => {
+  sessionRule(app, store, 'WSSacPerfilCartaoCreditoLiquidar', ({ form, customer, session }) => {
     if (!CARD_PAYMENT_OFFERED.has(customer.login)) {
       return negado('Pagamento com cartão não disponível.');
     }
@@ -271,10 +324,25 @@ export const billingRoutes: RouteModule = (app, { store }) => {
     if (Number(form.first('vlr')) !== charge.valor_corrigido) {
       return erro('O valor informado não confere com o valor da fatura.');
     }
-    if (form.first('cvv') !== card.cvv) {
-      return negado('Pagamento não autorizado: código de segurança inválido.');
-    }
     const billing = state();
+    // guesses are counted per card (across sessions) and per session (across cards)
+    const keys = [`card:${customer.id}:${card.codigo}`, `session:${session.token}`];
+    const now = store.clock();
+    const failures = keys.map((key) => codeFailuresOf(billing, key, now));
+    if (failures.some((entry) => entry.lockedUntil > now)) return negado(CARD_MESSAGES.locked);
+    if (!card.cvv || form.first('cvv') !== card.cvv) {
+      let locked = false;
+      for (const entry of failures) {
+        entry.count += 1;
+        entry.lastFailureAt = now;
+        if (entry.count >= MAX_WRONG_CARD_CODES) {
+          entry.lockedUntil = now + CARD_CODE_LOCK_MS;
+          locked = true;
+        }
+      }
+      return negado(locked ? CARD_MESSAGES.locked : CARD_MESSAGES.wrongCode);
+    }
+    for (const key of keys) billing.codeFailures.delete(key);
     billing.nextReceipt += 1;
     charge.status = 'Pago';
     charge.recibo = String(billing.nextReceipt);
