@@ -1,8 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { callRule, ruleAnswer, signIn, signInAnswer, testServer } from '../testkit';
-import { SIGN_IN_MESSAGES } from './auth';
+import type { FastifyInstance } from 'fastify';
+
+import {
+  BEARER,
+  callRule,
+  encodeForm,
+  type Envelope,
+  type Pairs,
+  ruleAnswer,
+  signIn,
+  signInAnswer,
+  testServer,
+} from '../testkit';
+import {
+  MAX_PINS_PER_DOCUMENT,
+  MAX_WRONG_PINS_PER_DOCUMENT,
+  RECOVERY_MESSAGES,
+  RECOVERY_WINDOW_MS,
+  SIGN_IN_MESSAGES,
+} from './auth';
 
 const app = testServer();
 after(() => app.close());
@@ -180,6 +198,114 @@ describe('password recovery', () => {
       (await ruleAnswer(app, 'WSRecuperaSenhaValidaPin', identity(pin))).response.status,
       'ERRO',
     );
+  });
+});
+
+/** A rule called from a client address of its own, as a guesser spreading over addresses would. */
+async function fromAddress(
+  server: FastifyInstance,
+  address: string,
+  service: string,
+  pairs: Pairs,
+): Promise<Envelope> {
+  const answer = await server.inject({
+    method: 'POST',
+    url: `/qv/${service}.rule`,
+    remoteAddress: address,
+    headers: { ...BEARER, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: encodeForm([
+      ...pairs,
+      ['dataConnection', 'demo-fibra'],
+      ['sys', 'QV0'],
+      ['token', 'null'],
+    ]),
+  });
+  return answer.json<Envelope>();
+}
+
+describe('recovery limits per document, across client addresses', () => {
+  const doc = '38471620553';
+  const addresses = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'];
+  let now = Date.parse('2026-03-01T12:00:00Z');
+  const server = testServer({ clock: () => now });
+  after(() => server.close());
+  beforeEach(() => server.store.reset());
+
+  const requestPin = (address: string) =>
+    fromAddress(server, address, 'WSSacRecuperarSenha', [
+      ['doc', doc],
+      ['email', 'ana.souza@exemplo.com.br'],
+      ['celular', ''],
+    ]);
+  const checkPin = (address: string, pin: string) =>
+    fromAddress(server, address, 'WSRecuperaSenhaValidaPin', [
+      ['cpfcnpj', doc],
+      ['pinrecuperacao', pin],
+    ]);
+  const livePin = () => server.store.recoveryPins.get(doc)?.pin ?? '';
+  const wrongPin = () => (livePin() === '000000' ? '111111' : '000000');
+
+  it(`sends at most ${MAX_PINS_PER_DOCUMENT} PINs an hour to one document`, async () => {
+    const statuses = [];
+    for (const address of addresses) statuses.push((await requestPin(address)).response);
+    assert.deepEqual(
+      statuses.map((response) => response.status),
+      [...Array(MAX_PINS_PER_DOCUMENT).fill('OK'), 'NEGADO'],
+    );
+    assert.equal(statuses.at(-1)?.mensagem, RECOVERY_MESSAGES.tooManyPins);
+    now += RECOVERY_WINDOW_MS;
+    assert.equal((await requestPin(addresses[0]!)).response.status, 'OK');
+  });
+
+  it(`takes at most ${MAX_WRONG_PINS_PER_DOCUMENT} wrong PINs an hour, even over new PINs`, async () => {
+    let guesses = 0;
+    while (guesses < MAX_WRONG_PINS_PER_DOCUMENT) {
+      await requestPin(addresses[guesses % addresses.length]!);
+      // each PIN takes five wrong tries before it is dropped
+      for (let tries = 0; tries < 5 && guesses < MAX_WRONG_PINS_PER_DOCUMENT; tries++) {
+        await checkPin(addresses[guesses % addresses.length]!, wrongPin());
+        guesses += 1;
+      }
+    }
+    await requestPin(addresses[3]!);
+    const right = await checkPin(addresses[3]!, livePin());
+    assert.deepEqual(right.response, {
+      status: 'NEGADO',
+      mensagem: RECOVERY_MESSAGES.tooManyWrongPins,
+    });
+    // the refused PIN is gone: it cannot be tried once the hour is over either
+    now += RECOVERY_WINDOW_MS;
+    assert.equal(livePin(), '');
+    assert.equal((await requestPin(addresses[0]!)).response.status, 'OK');
+    assert.equal((await checkPin(addresses[0]!, livePin())).response.status, 'OK');
+  });
+});
+
+describe('removed app access', () => {
+  it('refuses the customer’s later sign-ins with the management system’s refusal', async () => {
+    const token = await signIn(app, 'ana.souza');
+    const removed = await app.inject({
+      method: 'DELETE',
+      url: `/api/pessoas/remover?token=${token}&dataConnection=demo-fibra`,
+      headers: BEARER,
+    });
+    assert.equal(removed.json<{ removido: boolean }>().removido, true);
+
+    const again = await signInAnswer(app, 'ana.souza');
+    assert.deepEqual(again.response, {
+      status: 'NEGADO',
+      mensagem: RECOVERY_MESSAGES.accessRemoved,
+    });
+    assert.equal(again.data, undefined);
+    // a wrong password still says only that it is wrong
+    assert.equal(
+      (await signInAnswer(app, 'ana.souza', 'wrong')).response.mensagem,
+      SIGN_IN_MESSAGES.invalid,
+    );
+    // other customers are not touched, and a reset brings the demo back
+    assert.equal((await signInAnswer(app, 'carla.mendes')).response.status, 'OK');
+    app.store.reset();
+    assert.equal((await signInAnswer(app, 'ana.souza')).response.status, 'OK');
   });
 });
 

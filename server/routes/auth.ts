@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Customer } from '../seed/customers';
+import { BoundedMap, type DemoStore } from '../state';
 import {
   erro,
   negado,
@@ -71,6 +72,47 @@ const PIN_TTL_MS = 30 * 60_000;
 const PIN_ATTEMPTS = 5;
 const MIN_PASSWORD_LENGTH = 6;
 
+/*
+ * Besides the per-address guess limit, recovery is limited per document, whatever address the
+ * calls come from: a new PIN would otherwise bring five fresh guesses, and each one sends a
+ * message to the customer.
+ */
+export const RECOVERY_WINDOW_MS = 60 * 60_000;
+export const MAX_PINS_PER_DOCUMENT = 3;
+export const MAX_WRONG_PINS_PER_DOCUMENT = 10;
+const MAX_RECOVERY_DOCUMENTS = 10_000;
+
+export const RECOVERY_MESSAGES = {
+  tooManyPins: 'Limite de envios de PIN atingido para este documento. Tente novamente mais tarde.',
+  tooManyWrongPins:
+    'Muitas tentativas com PIN inválido para este documento. Tente novamente mais tarde.',
+  accessRemoved:
+    'O acesso ao aplicativo foi removido. Para voltar a usá-lo, entre em contato com o seu provedor.',
+} as const;
+
+/** When PINs were sent and wrong PINs were tried, per document, within the window. */
+interface RecoveryCounts {
+  issued: number[];
+  wrong: number[];
+}
+
+const recoveryCounts = (store: DemoStore) =>
+  store.domain(
+    'recoveryCounts',
+    () => new BoundedMap<string, RecoveryCounts>(MAX_RECOVERY_DOCUMENTS),
+  );
+
+function recoveryCountsOf(store: DemoStore, document: string): RecoveryCounts {
+  const now = store.clock();
+  const recent = (times: number[]) => times.filter((time) => now - time < RECOVERY_WINDOW_MS);
+  const counts = recoveryCounts(store);
+  const entry = counts.get(document) ?? { issued: [], wrong: [] };
+  entry.issued = recent(entry.issued);
+  entry.wrong = recent(entry.wrong);
+  counts.set(document, entry);
+  return entry;
+}
+
 const digitsOf = (text: string | undefined) => (text ?? '').replace(/\D/g, '');
 
 function failureMessage(count: number): string {
@@ -126,6 +168,8 @@ export const authRoutes: RouteModule = (app, { store, log }) => {
     }
     if (customer && valid) {
       store.signInFailures.delete(customer.login);
+      // the customer removed their own app access: the management system no longer lets it in
+      if (customer.appAccessRemoved) return negado(RECOVERY_MESSAGES.accessRemoved);
       const session = store.openSession(customer, pushToken);
       return signInAnswer(customer, session.token, 'Login realizado com sucesso.');
     }
@@ -181,6 +225,10 @@ export const authRoutes: RouteModule = (app, { store, log }) => {
       );
     }
 
+    const counts = recoveryCountsOf(store, document);
+    if (counts.issued.length >= MAX_PINS_PER_DOCUMENT) return negado(RECOVERY_MESSAGES.tooManyPins);
+    counts.issued.push(store.clock());
+
     const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
     store.recoveryPins.set(document, {
       pin,
@@ -204,8 +252,14 @@ export const authRoutes: RouteModule = (app, { store, log }) => {
       store.recoveryPins.delete(document);
       return { refusal: erro('PIN expirado ou inválido. Solicite um novo PIN.') };
     }
+    const counts = recoveryCountsOf(store, document);
+    if (counts.wrong.length >= MAX_WRONG_PINS_PER_DOCUMENT) {
+      store.recoveryPins.delete(document);
+      return { refusal: negado(RECOVERY_MESSAGES.tooManyWrongPins) };
+    }
     if ((pinField ?? '').trim() !== record.pin) {
       record.attemptsLeft -= 1;
+      counts.wrong.push(store.clock());
       if (record.attemptsLeft <= 0) store.recoveryPins.delete(document);
       return { refusal: erro('PIN inválido.') };
     }
@@ -228,6 +282,7 @@ export const authRoutes: RouteModule = (app, { store, log }) => {
     customer.passwordHash = hashPassword(password);
     customer.mustChangePassword = false;
     store.recoveryPins.delete(document);
+    recoveryCountsOf(store, document).wrong = [];
     store.signInFailures.delete(customer.login);
     return ok('Senha alterada com sucesso. Entre com a nova senha.');
   });

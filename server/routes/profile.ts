@@ -86,6 +86,7 @@ export const profileRoutes: RouteModule = (app, { store }) => {
   app.delete('/api/pessoas/remover', async (request, reply) => {
     const found = owner(request, reply);
     if (!found) return reply;
+    found.customer.appAccessRemoved = true;
     revokeSessionsOf(store, found.customer);
     return { removido: true, mensagem: 'Acesso ao aplicativo removido.' };
   });

@@ -42,6 +42,8 @@ export interface Customer {
   birthDate: string;
   address: CustomerAddress;
   mustChangePassword: boolean;
+  /** The customer removed their own app access; sign-ins are refused from then on. */
+  appAccessRemoved?: boolean;
   account: number;
   connections: ConnectionRecord[];
   charges: ChargeRecord[];
