@@ -1,11 +1,13 @@
 /** @jest-environment node */
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
 import { config, setConfigForTests } from '@/core/config';
-import { managementClient, ServiceException } from '@/services/http';
+import { translate } from '@/i18n';
+import { managementClient } from '@/services/http';
+import { badAnswers, LEAKED_TEXT } from '@/test/badAnswers';
 import { formPairs, startWireServer, type WireAnswer, type WireServer } from '@/test/wireServer';
 
 import { authService } from './authService';
-import { isFailure } from './failure';
+import { failed, ok, type Outcome, refused } from './outcome';
 
 let server: WireServer;
 const signOut = jest.fn();
@@ -152,42 +154,78 @@ describe('requests', () => {
   });
 });
 
-describe('signIn and logOff return their failure', () => {
-  const credentials = { login: 'ana', password: 'errada' };
+const GENERIC = translate('genericException');
 
-  it.each<[string, WireAnswer, string]>([
+describe('outcomes', () => {
+  const credentials = { login: 'ana', password: 'errada' };
+  const operations: [string, () => Promise<Outcome<unknown>>][] = [
+    ['signIn', () => authService.signIn(credentials)],
+    ['updateUser', () => authService.updateUser()],
+    ['recoverPassword', () => authService.recoverPassword(recovery)],
+    [
+      'recoverPasswordWithPin',
+      () => authService.recoverPasswordWithPin({ ...recovery, pin: '1' }, 'x'),
+    ],
+    ['logOff', () => authService.logOff('tok')],
+  ];
+  const cases = operations.flatMap(([name, call]) =>
+    badAnswers.map((row) => ({ ...row, op: name, call })),
+  );
+
+  it.each(cases)('$op on $name ends $kind, in Portuguese', async ({ answer, kind, call }) => {
+    server.respond(() => answer);
+    const outcome = await call();
+    expect(outcome).toMatchObject({ ok: false, kind });
+    expect(outcome.ok || outcome.message).not.toMatch(LEAKED_TEXT);
+  });
+
+  it.each<[string, WireAnswer, Outcome<unknown>]>([
     [
       'a refused password',
       { body: { response: { status: 'ERRO', mensagem: 'Usuário e/ou Senha inválidos.' } } },
-      'Usuário e/ou Senha inválidos.',
+      refused('Usuário e/ou Senha inválidos.'),
     ],
     [
       'a blocked account',
       { body: { response: { status: 'NEGADO', mensagem: 'Acesso bloqueado.' } } },
-      'Acesso bloqueado.',
+      refused('Acesso bloqueado.'),
     ],
-    ['a 5xx', { status: 502 }, 'genericException'],
-    ['no answer', { destroy: true }, 'serverCannotBeReached'],
-    ['an HTML page with 200', { body: '<html>manutenção</html>' }, 'genericException'],
-    ['an empty body', {}, 'genericException'],
-  ])('%s', async (_, answer, message) => {
+    [
+      'another status',
+      { body: { response: { status: 'INATIVO', mensagem: 'Cliente inativo' } } },
+      refused('Cliente inativo'),
+    ],
+    ['a 5xx', { status: 502 }, failed()],
+    ['no answer', { destroy: true }, failed('serverCannotBeReached')],
+    ['an HTML page with 200', { body: '<html>manutenção</html>' }, failed()],
+    ['an empty body', {}, failed()],
+    ['a list in place of a record', { body: [aSignInAnswer()] }, failed()],
+    [
+      '"OK" without the customer record',
+      { body: { response: { status: 'OK' }, data: 'x' } },
+      failed(),
+    ],
+  ])('signIn on %s', async (_, answer, expected) => {
     server.respond(() => answer);
-    const signedIn = await authService.signIn(credentials);
-    expect(isFailure(signedIn) && signedIn.message).toBe(message);
-    const loggedOff = await authService.logOff('tok');
-    expect(isFailure(loggedOff) && loggedOff.message).toBe(message);
+    await expect(authService.signIn(credentials)).resolves.toEqual(expected);
   });
 
-  it('signIn fails on "OK" without the customer record', async () => {
-    server.respond(() => ({ body: { response: { status: 'OK' }, data: 'x' } }));
-    const signedIn = await authService.signIn(credentials);
-    expect(isFailure(signedIn) && signedIn.message).toBe('genericException');
+  it.each([
+    [401, true],
+    [403, true],
+    [404, true],
+    [500, false],
+    [503, false],
+  ])('signs out on %i: %s', async (status, signsOut) => {
+    server.respond(() => ({ status }));
+    await authService.updateUser();
+    expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 
   it('never puts the password or token into the failure', async () => {
     server.respond(() => ({ status: 404 }));
     const failure = await authService.signIn({ login: 'ana', password: 'secret-pw' });
-    expect(JSON.stringify(failure) + String((failure as Error).stack)).not.toContain('secret-pw');
+    expect(JSON.stringify(failure)).not.toContain('secret-pw');
   });
 });
 
@@ -197,40 +235,53 @@ describe('answers', () => {
       body: aSignInAnswer({ necessita_alterar_senha: 'sim', conexoesv2: 'none', provedor: 3 }),
     }));
     const answer = await authService.signIn({ login: 'ana', password: 'p' });
-    expect(answer).toEqual({
-      response: { status: 'OK', mensagem: 'Bem-vindo' },
-      data: { token: 'tok-ana', nome: 'Ana Souza', email: 'ana@x.com', telefone: '11987654321' },
-    });
+    expect(answer).toEqual(
+      ok({
+        response: { status: 'OK', mensagem: 'Bem-vindo' },
+        data: { token: 'tok-ana', nome: 'Ana Souza', email: 'ana@x.com', telefone: '11987654321' },
+      }),
+    );
   });
 
-  it('hands on a non-failure envelope other than "OK" for the caller to judge', async () => {
-    server.respond(() => ({
-      body: { response: { status: 'INVALIDO', mensagem: 'PIN inválido' } },
-    }));
-    await expect(authService.checkPin({ ...recovery, pin: '1' })).resolves.toEqual({
-      response: { status: 'INVALIDO', mensagem: 'PIN inválido' },
-    });
-  });
-
-  it.each<[string, () => Promise<unknown>]>([
-    ['updateUser', () => authService.updateUser()],
-    ['recoverPassword', () => authService.recoverPassword(recovery)],
-    ['checkPin', () => authService.checkPin({ ...recovery, pin: '1' })],
+  it.each<[string, WireAnswer, Outcome<string>]>([
     [
-      'recoverPasswordWithPin',
-      () => authService.recoverPasswordWithPin({ ...recovery, pin: '1' }, 'x'),
+      'a valid PIN',
+      { body: { response: { status: 'OK', mensagem: 'PIN válido' } } },
+      ok('PIN válido'),
     ],
-  ])('%s raises failures and unreadable answers', async (_, call) => {
-    server.respond(() => ({ body: { response: { status: 'NEGADO', mensagem: 'Não.' } } }));
-    await expect(call()).rejects.toThrow('Não.');
-    server.respond(() => ({ body: '<html>erro</html>' }));
-    await expect(call()).rejects.toThrow('genericException');
-    server.respond(() => ({ status: 404 }));
-    await expect(call()).rejects.toBeInstanceOf(ServiceException);
+    ['a valid PIN without text', { body: { response: { status: 'OK' } } }, ok('')],
+    [
+      'another status',
+      { body: { response: { status: 'INVALIDO', mensagem: 'PIN inválido' } } },
+      refused('PIN inválido'),
+    ],
+    // the screen tells this one as an expired PIN
+    [
+      'a failure envelope',
+      { body: { response: { status: 'NEGADO', mensagem: 'Não.' } } },
+      failed('Não.'),
+    ],
+    ['no answer', { destroy: true }, failed('serverCannotBeReached')],
+  ])('checkPin on %s', async (_, answer, expected) => {
+    server.respond(() => answer);
+    await expect(authService.checkPin({ ...recovery, pin: '1' })).resolves.toEqual(expected);
   });
 
-  it('updateUser raises rather than replacing the session with an answer without customer', async () => {
+  it('recoverPasswordWithPin hands over the server text of an "OK"', async () => {
+    server.respond(() => ({ body: { response: { status: 'OK', mensagem: 'Senha alterada' } } }));
+    await expect(
+      authService.recoverPasswordWithPin({ ...recovery, pin: '1' }, 'x'),
+    ).resolves.toEqual(ok('Senha alterada'));
+  });
+
+  it('updateUser fails rather than replacing the session with an answer without customer', async () => {
     server.respond(() => ({ body: { response: { status: 'OK' } } }));
-    await expect(authService.updateUser()).rejects.toThrow('genericException');
+    await expect(authService.updateUser()).resolves.toEqual(failed());
+  });
+
+  it('keeps a status text in English out of the outcome', async () => {
+    server.respond(() => ({ status: 400, body: 'Bad Request' }));
+    const outcome = await authService.updateUser();
+    expect(outcome).toEqual({ ok: false, kind: 'failed', message: GENERIC });
   });
 });

@@ -1,9 +1,12 @@
 import { config } from '@/core/config';
 
-import { asFailure, unexpectedAnswer } from './failure';
+import { unexpectedAnswer } from './failure';
+import { serverText } from './failureText';
 import { managementClient } from './http';
+import { RefusalError } from './http/ServiceException';
 import { type ManagementBody, managementBody } from './managementBody';
-import { isRecord, type TypedFields, type WireRecord, withTypedFields } from './wireValues';
+import { attempt, envelopeOutcome, failed, type Outcome, outcomeOf } from './outcome';
+import { isRecord, type TypedFields, withTypedFields } from './wireValues';
 
 const SIGN_IN_PATH = '/qv/WSSacLoginV2.rule';
 const SIGN_IN_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=ISO-8859-1';
@@ -72,10 +75,23 @@ function sessionAnswer(body: unknown): SignInAnswer {
 
 const digits = (text: string | undefined): string => (text ?? '').replace(/\D/g, '');
 
+/** An answer whose envelope is not "OK" is the server's refusal, with its text. */
+function okEnvelope(body: unknown): ManagementBody {
+  const answer = managementBody(body);
+  if (answer.response?.status !== 'OK') throw new RefusalError(answer.response?.mensagem ?? '');
+  return answer;
+}
+
+/** The text of an `OK` answer, for the screen's success toast; empty when it sent none. */
+const okText = (body: unknown) => serverText(okEnvelope(body).response?.mensagem);
+
 export const authService = {
-  /** Never raises: a refused or failed sign-in completes with an `Error` (see `isFailure`). */
-  async signIn({ login, password, tokenFcm }: SignInCredentials): Promise<SignInAnswer | Error> {
-    try {
+  /**
+   * The session of a sign-in; a refusal carries the management system's text as sent (the
+   * sign-in screen recognises its texts).
+   */
+  signIn({ login, password, tokenFcm }: SignInCredentials): Promise<Outcome<SignInAnswer>> {
+    return attempt(async () => {
       const answer = await managementClient.post(
         SIGN_IN_PATH,
         [
@@ -86,76 +102,87 @@ export const authService = {
         ],
         { headers: { 'Content-Type': SIGN_IN_CONTENT_TYPE } },
       );
-      const result = signInAnswer(answer.data);
-      return result.response?.status === 'OK' ? sessionAnswer(answer.data) : result;
-    } catch (error) {
-      return asFailure(error);
-    }
+      okEnvelope(answer.data);
+      return sessionAnswer(answer.data);
+    });
   },
 
-  /** A fresh answer for the session token in force; failures are raised. */
-  async updateUser(): Promise<SignInAnswer> {
-    const answer = await managementClient.post(SIGN_IN_PATH, [
-      ['dataConnection', config.BRAND_DATACONNECTION],
-    ]);
-    return sessionAnswer(answer.data);
+  /** A fresh answer for the session token in force. */
+  updateUser(): Promise<Outcome<SignInAnswer>> {
+    return attempt(async () => {
+      const answer = await managementClient.post(SIGN_IN_PATH, [
+        ['dataConnection', config.BRAND_DATACONNECTION],
+      ]);
+      return sessionAnswer(answer.data);
+    });
   },
 
-  /** Asks the management system to send a recovery PIN; failures are raised. */
-  async recoverPassword({ document, email, cellphone }: RecoveryContact): Promise<ManagementBody> {
-    const answer = await managementClient.post('/qv/WSSacRecuperarSenha.rule', [
-      ['doc', digits(document)],
-      ['email', email ?? ''],
-      ['celular', digits(cellphone)],
-      ['appatualizado', 'S'],
-      ['dataConnection', config.BRAND_DATACONNECTION],
-    ]);
-    return managementBody(answer.data);
+  /** Asks the management system to send a recovery PIN; the answer's content is not read. */
+  recoverPassword({ document, email, cellphone }: RecoveryContact): Promise<Outcome<void>> {
+    return attempt(async () => {
+      const answer = await managementClient.post('/qv/WSSacRecuperarSenha.rule', [
+        ['doc', digits(document)],
+        ['email', email ?? ''],
+        ['celular', digits(cellphone)],
+        ['appatualizado', 'S'],
+        ['dataConnection', config.BRAND_DATACONNECTION],
+      ]);
+      managementBody(answer.data);
+    });
   },
 
-  /** `status` "OK" of `response` means a valid PIN; failures are raised. */
-  async checkPin({ document, email, cellphone, pin }: RecoveryPin): Promise<ManagementBody> {
-    const answer = await managementClient.post('/qv/WSRecuperaSenhaValidaPin.rule', [
-      ['cpfcnpj', digits(document)],
-      ['email', email ?? ''],
-      ['telefone', digits(cellphone)],
-      ['pinrecuperacao', pin],
-      ['dataConnection', config.BRAND_DATACONNECTION],
-    ]);
-    return managementBody(answer.data);
-  },
-
-  /** `status` "OK" of `response` means the password was changed; failures are raised. */
-  async recoverPasswordWithPin(
-    { document, email, cellphone, pin }: RecoveryPin,
-    newPassword: string,
-  ): Promise<ManagementBody> {
-    const answer = await managementClient.post(
-      '/qv/WSRecuperaSenhaValidaPinEInsereNovaSenha.rule',
-      [
+  /**
+   * A valid PIN gives the server's text (may be empty). An answer with another status is a
+   * refusal with its text; a failure envelope counts as a failed call, like no answer.
+   */
+  async checkPin({ document, email, cellphone, pin }: RecoveryPin): Promise<Outcome<string>> {
+    try {
+      const answer = await managementClient.post('/qv/WSRecuperaSenhaValidaPin.rule', [
         ['cpfcnpj', digits(document)],
         ['email', email ?? ''],
         ['telefone', digits(cellphone)],
         ['pinrecuperacao', pin],
-        ['nova_senha', newPassword],
         ['dataConnection', config.BRAND_DATACONNECTION],
-      ],
-    );
-    return managementBody(answer.data);
+      ]);
+      return envelopeOutcome(answer.data, (body) =>
+        serverText(isRecord(body.response) ? body.response.mensagem : ''),
+      );
+    } catch (caught) {
+      return caught instanceof RefusalError ? failed(caught.message) : outcomeOf(caught);
+    }
   },
 
-  /** Revokes a session token at the management system. Never raises; nobody reads the result. */
-  async logOff(token: string): Promise<WireRecord | Error> {
-    try {
+  /** The new password is set: the server's text for the success toast (may be empty). */
+  recoverPasswordWithPin(
+    { document, email, cellphone, pin }: RecoveryPin,
+    newPassword: string,
+  ): Promise<Outcome<string>> {
+    return attempt(async () => {
+      const answer = await managementClient.post(
+        '/qv/WSRecuperaSenhaValidaPinEInsereNovaSenha.rule',
+        [
+          ['cpfcnpj', digits(document)],
+          ['email', email ?? ''],
+          ['telefone', digits(cellphone)],
+          ['pinrecuperacao', pin],
+          ['nova_senha', newPassword],
+          ['dataConnection', config.BRAND_DATACONNECTION],
+        ],
+      );
+      return okText(answer.data);
+    });
+  },
+
+  /** Revokes a session token at the management system; nobody reads the outcome. */
+  logOff(token: string): Promise<Outcome<void>> {
+    return attempt(async () => {
       const answer = await managementClient.post('/qv/WSSacLogoff.rule', [
         ['sys', config.SYS],
         ['token', token],
         ['dataConnection', config.BRAND_DATACONNECTION],
       ]);
-      return managementBody(answer.data);
-    } catch (error) {
-      return asFailure(error);
-    }
+      managementBody(answer.data);
+    });
   },
 };
 

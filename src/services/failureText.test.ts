@@ -36,6 +36,8 @@ describe('failureText', () => {
     ['a namespaced key', 'signIn:error', translate('signIn:error')],
     ['a server text', SERVER_TEXT, SERVER_TEXT],
     ['a status line', '500 Internal Server Error', GENERIC],
+    ['a reason phrase', 'Bad Request', GENERIC],
+    ['a proxy text', 'Service Unavailable', GENERIC],
     ['an HTML page', '<html><body>Bad gateway</body></html>', GENERIC],
     ['an empty text', '   ', GENERIC],
     ['"undefined"', 'undefined', GENERIC],

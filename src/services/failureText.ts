@@ -9,7 +9,7 @@ const UNREACHABLE = 'serverCannotBeReached';
 const UNFILLED = /^(undefined|null|nan|\[object \w+\]|true|false|-?\d+(\.\d+)?)$/i;
 // Transport and runtime texts in English: the HTTP layer's, the browser's and the engine's own.
 const MACHINE_TEXT =
-  /^(network ?error|request failed|request aborted|timeout of \d+|timeout exceeded|failed to fetch|load failed|networkerror|aborted|canceled|cancelled|socket hang up|econn|etimedout|enotfound|eai_again|err_[a-z_]+|\d{3} [a-z]|http\/\d|typeerror|referenceerror|syntaxerror|rangeerror|cannot read|cannot set|undefined is not|null is not|[\w.$]+ is not (a function|defined|an object|iterable)|unexpected token|json parse|invalid (json|url)|the (text|value|operation)|could not|unable to)/i;
+  /^(network ?error|request failed|request aborted|timeout of \d+|timeout exceeded|failed to fetch|load failed|networkerror|aborted|canceled|cancelled|socket hang up|econn|etimedout|enotfound|eai_again|err_[a-z_]+|\d{3} [a-z]|http\/\d|typeerror|referenceerror|syntaxerror|rangeerror|cannot read|cannot set|undefined is not|null is not|[\w.$]+ is not (a function|defined|an object|iterable)|unexpected token|json parse|invalid (json|url)|the (text|value|operation)|could not|unable to|bad request|not found|forbidden|unauthori[sz]ed|internal server error|bad gateway|service unavailable|gateway time-?out|method not allowed|too many requests|payload too large|request entity too large|unsupported media type|not acceptable|conflict$|gone$|not implemented)/i;
 
 /** A text a person wrote for the customer: not empty, not HTML, not a leaked value or error. */
 function isShowable(text: string): boolean {
@@ -21,6 +21,11 @@ function isShowable(text: string): boolean {
     !MACHINE_TEXT.test(trimmed) &&
     !/\b(undefined|NaN|\[object \w+\])\b/.test(trimmed)
   );
+}
+
+/** A server's text as sent, for a success toast; empty when it sent nothing a person wrote. */
+export function serverText(message: unknown): string {
+  return typeof message === 'string' && isShowable(message) ? message : '';
 }
 
 /** A catalog key's text, or a server's text as sent; anything else is the generic failure. */

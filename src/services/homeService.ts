@@ -1,8 +1,16 @@
 import { config } from '@/core/config';
 import { CLIVORA_API } from '@/services/http';
 
+import { unexpectedAnswer } from './failure';
+import { attempt, type Outcome } from './outcome';
 import { BANNER_FIELDS, type Banner, type HomeCard, type HomeCardStatus } from './types/portal';
 import { recordsOf, withTypedFields } from './wireValues';
+
+// an HTML page or an empty body in place of the list is a failure, not an empty list
+function listBody(body: unknown): unknown[] {
+  if (!Array.isArray(body)) throw unexpectedAnswer();
+  return body;
+}
 
 const HOME_CARD_STATUS: ReadonlyMap<unknown, HomeCardStatus> = new Map([
   ['Pago', 'payed'],
@@ -25,27 +33,23 @@ export function toBanners(body: unknown): Banner[] {
 }
 
 export const homeService = {
-  /** The customer's invoice cards; an empty list on any failure. */
-  async getHomeCardsData(token: string): Promise<HomeCard[]> {
-    try {
+  /** The customer's invoice cards (the home shows none on a failure). */
+  getHomeCardsData(token: string): Promise<Outcome<HomeCard[]>> {
+    return attempt(async () => {
       const answer = await CLIVORA_API.get('/api/home', {
         params: { token, company: config.BRAND_COMPANY_CODE },
       });
-      return toHomeCards(answer.data);
-    } catch {
-      return [];
-    }
+      return toHomeCards(listBody(answer.data));
+    });
   },
 
-  /** The provider's banners; an empty list on any failure. */
-  async getHomeBanner(token: string): Promise<Banner[]> {
-    try {
+  /** The provider's banners (the home shows none on a failure). */
+  getHomeBanner(token: string): Promise<Outcome<Banner[]>> {
+    return attempt(async () => {
       const answer = await CLIVORA_API.get('/api/anuncios', {
         params: { token, company: config.BRAND_COMPANY_CODE },
       });
-      return toBanners(answer.data);
-    } catch {
-      return [];
-    }
+      return toBanners(listBody(answer.data));
+    });
   },
 };

@@ -1,8 +1,16 @@
 import { config } from '@/core/config';
 import { CLIVORA_API } from '@/services/http';
 
+import { unexpectedAnswer } from './failure';
+import { attempt, type Outcome } from './outcome';
 import type { MenuPermission } from './types/portal';
 import { isRecord } from './wireValues';
+
+// an HTML page or an empty body in place of the list is a failure, not an empty list
+function listBody(body: unknown): unknown[] {
+  if (!Array.isArray(body)) throw unexpectedAnswer();
+  return body;
+}
 
 const MENUS_TIMEOUT_MS = 10_000;
 
@@ -18,16 +26,14 @@ export function toMenuPermissions(body: unknown): MenuPermission[] {
 }
 
 export const menusService = {
-  /** The provider's menu permissions; an empty list on any failure. */
-  async listMenus(): Promise<MenuPermission[]> {
-    try {
+  /** The provider's menu permissions (every caller treats a failure as none). */
+  listMenus(): Promise<Outcome<MenuPermission[]>> {
+    return attempt(async () => {
       const answer = await CLIVORA_API.get('/api/menus', {
         params: { company: config.BRAND_COMPANY_CODE },
         timeout: MENUS_TIMEOUT_MS,
       });
-      return toMenuPermissions(answer.data);
-    } catch {
-      return [];
-    }
+      return toMenuPermissions(listBody(answer.data));
+    });
   },
 };

@@ -1,6 +1,8 @@
 import { config } from '@/core/config';
 import { managementClient } from '@/services/http';
 
+import { managementBody } from './managementBody';
+import { attempt, type Outcome } from './outcome';
 import { NOTIFICATION_FIELDS, type NotificationRecord } from './types/portal';
 import { isRecord, recordsOf, withTypedFields } from './wireValues';
 
@@ -11,18 +13,16 @@ export function toNotifications(body: unknown): NotificationRecord[] {
 
 export const notificationService = {
   /**
-   * The customer's notifications; an empty list on any failure (the error policy still signs
+   * The customer's notifications (callers show none on a failure; the error policy still signs
    * the customer out where it must).
    */
-  async listNotifications(pushToken: string | null): Promise<NotificationRecord[]> {
-    try {
+  listNotifications(pushToken: string | null): Promise<Outcome<NotificationRecord[]>> {
+    return attempt(async () => {
       const answer = await managementClient.post('/qv/WSSacNotificacoes.rule', [
         ['gcm', pushToken],
         ['dataConnection', config.BRAND_DATACONNECTION],
       ]);
-      return toNotifications(answer.data);
-    } catch {
-      return [];
-    }
+      return toNotifications(managementBody(answer.data));
+    });
   },
 };

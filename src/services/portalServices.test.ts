@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
 import { CLIVORA_API } from '@/services/http';
+import { LEAKED_TEXT } from '@/test/badAnswers';
 import { formPairs, type WireAnswer, wireServerForSuite } from '@/test/wireServer';
 
 import { address, toStreetSuggestions } from './address';
@@ -8,6 +9,7 @@ import { configService, toPortalConfig } from './configService';
 import { homeService, toBanners, toHomeCards } from './homeService';
 import { menusService, toMenuPermissions } from './menusService';
 import { notificationService, toNotifications } from './notificationService';
+import { ok, refused } from './outcome';
 import { signUpService, toTermsOfUse } from './signUpService';
 
 const HTML_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -24,7 +26,7 @@ describe('portal answers of an unexpected shape', () => {
     expect(toMenuPermissions(body)).toEqual([]);
     expect(toHomeCards(body)).toEqual([]);
     expect(toBanners(body)).toEqual([]);
-    expect(toStreetSuggestions(body)).toEqual([]);
+    expect(() => toStreetSuggestions(body)).toThrow('genericException');
     expect(toNotifications(body)).toEqual([]);
     expect(toPortalConfig(body).urlSpeedTest).toBeUndefined();
     expect(toPortalConfig(body).blockDifferentDocCard).toBeUndefined();
@@ -35,12 +37,12 @@ describe('portal answers of an unexpected shape', () => {
     ['an empty body', ''],
     ['a list', []],
   ])('terms from %s are a failure, not a record', (_, body) => {
-    expect(toTermsOfUse(body)).toBeInstanceOf(Error);
+    expect(() => toTermsOfUse(body)).toThrow('genericException');
   });
 
-  it('keeps a terms record without its text as a record', () => {
-    expect(toTermsOfUse({ other: 1 })).toEqual({ other: 1 });
-    expect(toTermsOfUse({ tx_aceite_bt_quero_contratar: 42 })).toEqual({});
+  it('reads a terms record without its text as empty terms', () => {
+    expect(toTermsOfUse({ other: 1 })).toBe('');
+    expect(toTermsOfUse({ tx_aceite_bt_quero_contratar: 42 })).toBe('');
   });
 });
 
@@ -99,7 +101,7 @@ describe('records handed on as the portal sends them', () => {
     ).toEqual([{ codigo: 9, titulo: 'Oi' }]);
     expect(
       toStreetSuggestions([{ logradouro: 'Rua A', bairro: 'Centro', cidade: 'X', uf: 'RS' }]),
-    ).toEqual([{ logradouro: 'Rua A', bairro: 'Centro', cidade: 'X', uf: 'RS' }]);
+    ).toEqual([{ street: 'Rua A', district: 'Centro', city: 'X', state: 'RS' }]);
   });
 });
 
@@ -159,22 +161,25 @@ describe('on the wire', () => {
     ['a 404', { status: 404 }],
     ['an HTML page', { body: HTML_PAGE, headers: { 'content-type': 'text/html' } }],
     ['no answer', { destroy: true }],
-  ])('turns %s into empty results, and the terms into a failure', async (_, answer) => {
+  ])('turns %s into failures in Portuguese', async (_, answer) => {
     server.respond(() => answer);
-    await expect(menusService.listMenus()).resolves.toEqual([]);
-    await expect(homeService.getHomeCardsData('t')).resolves.toEqual([]);
-    await expect(homeService.getHomeBanner('t')).resolves.toEqual([]);
-    await expect(address.listAddressLogradouro('rua x')).resolves.toEqual([]);
-    await expect(configService.listConfigs()).resolves.toEqual({});
-    await expect(notificationService.listNotifications('push-1')).resolves.toEqual([]);
-    await expect(signUpService.getTermsOfUse()).resolves.toBeInstanceOf(Error);
+    for (const outcome of [
+      await menusService.listMenus(),
+      await homeService.getHomeCardsData('t'),
+      await homeService.getHomeBanner('t'),
+      await notificationService.listNotifications('push-1'),
+    ]) {
+      expect(outcome).toMatchObject({ ok: false, kind: 'failed' });
+      expect(outcome.ok || outcome.message).not.toMatch(LEAKED_TEXT);
+    }
+    await expect(address.listAddressLogradouro('rua x')).resolves.toMatchObject({ ok: false });
+    await expect(configService.listConfigs()).resolves.toMatchObject({ ok: false, kind: 'failed' });
+    await expect(signUpService.getTermsOfUse()).resolves.toMatchObject({ ok: false });
   });
 
-  it('returns the terms record', async () => {
+  it('returns the terms text', async () => {
     server.respond(() => ({ body: { tx_aceite_bt_quero_contratar: 'Termos' } }));
-    await expect(signUpService.getTermsOfUse()).resolves.toEqual({
-      tx_aceite_bt_quero_contratar: 'Termos',
-    });
+    await expect(signUpService.getTermsOfUse()).resolves.toEqual({ ok: true, data: 'Termos' });
   });
 
   it('posts the push token and dataConnection for the notifications', async () => {
@@ -185,7 +190,7 @@ describe('on the wire', () => {
       data_envio: '01/02/2024',
     };
     server.respond(() => ({ body: { response: { status: 'OK' }, notificacoes: [notice] } }));
-    await expect(notificationService.listNotifications('push-1')).resolves.toEqual([notice]);
+    await expect(notificationService.listNotifications('push-1')).resolves.toEqual(ok([notice]));
     await notificationService.listNotifications(null);
     expect(server.requests[0].path).toBe('/qv/WSSacNotificacoes.rule');
     expect(formPairs(server.requests[0].body)).toEqual([
@@ -197,10 +202,10 @@ describe('on the wire', () => {
     expect(formPairs(server.requests[1].body)[0]).toEqual(['gcm', 'null']);
   });
 
-  it('gives no notifications for a refusal or an answer without the list', async () => {
+  it('tells a refusal apart from an answer without the list', async () => {
     server.respond(() => ({ body: { response: { status: 'NEGADO', mensagem: 'Não' } } }));
-    await expect(notificationService.listNotifications('p')).resolves.toEqual([]);
+    await expect(notificationService.listNotifications('p')).resolves.toEqual(refused('Não'));
     server.respond(() => ({ body: { response: { status: 'OK' } } }));
-    await expect(notificationService.listNotifications('p')).resolves.toEqual([]);
+    await expect(notificationService.listNotifications('p')).resolves.toEqual(ok([]));
   });
 });

@@ -7,6 +7,7 @@ import { managementClient } from '@/services/http';
 import { formPairs, startWireServer, type WireServer } from '@/test/wireServer';
 
 import { handOverSessionToken } from './handOverSessionToken';
+import { ok } from '@/services/outcome';
 
 const answer = (token: string): SignInAnswer => ({
   response: { status: 'OK', mensagem: '' },
@@ -36,12 +37,12 @@ describe('the session token handover', () => {
     const stop = handOverSessionToken(store);
     expect(await tokenSent()).toBe('null');
 
-    jest.spyOn(authService, 'signIn').mockResolvedValue(answer('tok-1'));
+    jest.spyOn(authService, 'signIn').mockResolvedValue(ok(answer('tok-1')));
     await store.dispatch(signIn({ login: 'ana', password: 'p' }));
     expect(await tokenSent()).toBe('tok-1');
 
     // a refreshed session record with a new token takes effect at once
-    store.dispatch({ type: 'auth/updateUser/fulfilled', payload: answer('tok-2') });
+    store.dispatch({ type: 'auth/updateUser/fulfilled', payload: ok(answer('tok-2')) });
     expect(await tokenSent()).toBe('tok-2');
 
     store.dispatch(signedOut());

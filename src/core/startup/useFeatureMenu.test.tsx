@@ -7,10 +7,11 @@ import { createAppStore } from '@/core/store';
 import { launchScreenState } from '@/platform/launchScreen/fake';
 import { type MenuPermission } from '@/services/types/portal';
 import { menusService } from '@/services/menusService';
+import { failed, ok, type Outcome } from '@/services/outcome';
 
 import { useFeatureMenu } from './useFeatureMenu';
 
-async function startWith(answer: Promise<MenuPermission[]>) {
+async function startWith(answer: Promise<Outcome<MenuPermission[]>>) {
   jest.spyOn(menusService, 'listMenus').mockReturnValue(answer);
   const { store, rehydrated } = createAppStore();
   await rehydrated;
@@ -25,11 +26,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('useFeatureMenu', () => {
   it('holds the launch screen until the permissions are in the store with their menu', async () => {
-    let answer: (permissions: MenuPermission[]) => void = () => undefined;
+    let answer: (permissions: Outcome<MenuPermission[]>) => void = () => undefined;
     const store = await startWith(new Promise((resolve) => (answer = resolve)));
     expect(launchScreenState.hidden).toBe(false);
 
-    answer([{ optionMenu: 'Contratos' }, {}]);
+    answer(ok([{ optionMenu: 'Contratos' }, {}]));
 
     await waitFor(() => expect(launchScreenState.hidden).toBe(true));
     const { list, routes } = store.getState().menus;
@@ -41,8 +42,11 @@ describe('useFeatureMenu', () => {
     expect(menusService.listMenus).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back to the profile entry alone when the request fails', async () => {
-    const store = await startWith(Promise.reject(new Error('boom')));
+  it.each([
+    ['fails', () => Promise.resolve(failed())],
+    ['raises', () => Promise.reject(new Error('boom'))],
+  ])('falls back to the profile entry alone when the request %s', async (_case, answer) => {
+    const store = await startWith(answer());
     await waitFor(() => expect(launchScreenState.hidden).toBe(true));
     expect(store.getState().menus.list).toEqual([]);
     expect(store.getState().menus.routes.map(({ name }: FeatureRoute) => name)).toEqual([

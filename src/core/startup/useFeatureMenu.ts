@@ -1,9 +1,14 @@
 import { useEffect } from 'react';
 
+import { useDataFetch } from '@/core/hooks/useDataFetch';
 import { buildFeatureMenu } from '@/core/navigation/featureMenu';
 import { menuOptions, menuRoutes, useAppDispatch } from '@/core/store';
 import { launchScreen } from '@/platform/launchScreen';
 import { menusService } from '@/services/menusService';
+import type { MenuPermission } from '@/services/types/portal';
+
+const NO_PERMISSIONS: MenuPermission[] = [];
+const listMenus = () => menusService.listMenus();
 
 /**
  * Loads the provider's permissions once, when the app body first shows, builds the feature menu
@@ -11,23 +16,18 @@ import { menusService } from '@/services/menusService';
  */
 export function useFeatureMenu(): void {
   const dispatch = useAppDispatch();
+  // a failure keeps the empty list: the feature menu is built from no permissions
+  const { status, data: permissions } = useDataFetch(listMenus, NO_PERMISSIONS, null);
+  const settled = status === 'resolved' || status === 'rejected';
 
   useEffect(() => {
-    let cancelled = false;
-    void (async () => {
-      try {
-        // the service answers failures with an empty list; anything else counts the same
-        const permissions = await menusService.listMenus().catch(() => []);
-        if (cancelled) return;
-        dispatch(menuOptions(permissions));
-        dispatch(menuRoutes(buildFeatureMenu(permissions)));
-      } finally {
-        // whatever happened, the launch screen must not stay up for good
-        launchScreen.hide();
-      }
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [dispatch]);
+    if (!settled) return;
+    try {
+      dispatch(menuOptions(permissions));
+      dispatch(menuRoutes(buildFeatureMenu(permissions)));
+    } finally {
+      // whatever happened, the launch screen must not stay up for good
+      launchScreen.hide();
+    }
+  }, [dispatch, settled, permissions]);
 }

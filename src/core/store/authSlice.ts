@@ -13,8 +13,8 @@ import {
   type SignInAnswer,
   type SignInCredentials,
 } from '@/services/authService';
+import type { Outcome } from '@/services/outcome';
 import { contractService } from '@/services/contractService';
-import { isFailure } from '@/services/failure';
 
 export interface AuthState {
   /** True while a sign-in or a password-recovery request is in flight. */
@@ -25,13 +25,13 @@ export interface AuthState {
 
 export const initialAuthState: AuthState = { pending: false, user: null };
 
-/** Completes with the sign-in answer, or with the failure (an `Error`, see `isFailure`). */
+/** Completes with the outcome of the sign-in; a success stores the answer. */
 export const signIn = createAsyncThunk('auth/signIn', (credentials: SignInCredentials) =>
   authService.signIn(credentials),
 );
 
 /** Replaces the stored sign-in answer with a fresh one; callers' arguments are ignored. */
-export const updateUser = createAsyncThunk<SignInAnswer, { method?: string } | void>(
+export const updateUser = createAsyncThunk<Outcome<SignInAnswer>, { method?: string } | void>(
   'auth/updateUser',
   () => authService.updateUser(),
 );
@@ -59,7 +59,7 @@ export function signOut(
 ): ThunkAction<void, unknown, unknown, UnknownAction> {
   return (dispatch) => {
     if (typeof request === 'string' && request) {
-      authService.logOff(request).catch(() => undefined);
+      void authService.logOff(request);
     }
     // The cached new-customer token belongs to the customer who just left.
     contractService.forgetNewCustomerToken();
@@ -76,13 +76,15 @@ const authSlice = createSlice({
       .addCase(signIn.pending, (state) => ({ ...state, pending: true }))
       .addCase(signIn.fulfilled, (state, action) => ({
         pending: false,
-        user: isFailure(action.payload) ? null : action.payload,
+        user: action.payload.ok ? action.payload.data : null,
       }))
       .addCase(signIn.rejected, (state) => ({ ...state, pending: false }))
       .addCase(recoverPassword.pending, (state) => ({ ...state, pending: true }))
       .addCase(recoverPassword.fulfilled, (state) => ({ ...state, pending: false }))
       .addCase(recoverPassword.rejected, (state) => ({ ...state, pending: false }))
-      .addCase(updateUser.fulfilled, (state, action) => ({ ...state, user: action.payload }))
+      .addCase(updateUser.fulfilled, (state, action) =>
+        action.payload.ok ? { ...state, user: action.payload.data } : state,
+      )
       .addCase(contactsSaved, (state, action) =>
         state.user?.data
           ? { ...state, user: { ...state.user, data: { ...state.user.data, ...action.payload } } }

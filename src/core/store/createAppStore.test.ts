@@ -11,6 +11,7 @@ import {
 } from '@/platform/keyValueStore/fake';
 import { setStorageCipherFailure, storageCipher } from '@/platform/storageCipher/fake';
 import { authService, type SignInAnswer } from '@/services/authService';
+import { failed, ok, type Outcome, refused } from '@/services/outcome';
 
 import { tokenSelector } from './authSelectors';
 import { recoverPassword, signIn, signOut, updateUser } from './authSlice';
@@ -52,7 +53,7 @@ async function storedRecord(): Promise<Record<string, unknown>> {
 }
 
 async function signedInApp() {
-  jest.spyOn(authService, 'signIn').mockResolvedValue(anAnswer());
+  jest.spyOn(authService, 'signIn').mockResolvedValue(ok(anAnswer()));
   const app = await startApp();
   await app.store.dispatch(signIn({ login: 'ana.souza', password: 'clivora123' }));
   app.store.dispatch(setLogin({ login: 'ana.souza', password: 'clivora123' }));
@@ -66,43 +67,39 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('auth operations', () => {
   it('passes sign-in through its three phases and keeps the answer', async () => {
-    let answer!: (value: SignInAnswer) => void;
+    let answer!: (value: Outcome<SignInAnswer>) => void;
     const spy = jest
       .spyOn(authService, 'signIn')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { store } = await startApp();
     const running = store.dispatch(signIn({ login: 'ana', password: 'p', tokenFcm: 'fcm' }));
     expect(store.getState().auth.pending).toBe(true);
-    answer(anAnswer());
+    answer(ok(anAnswer()));
     const completion = await running;
-    expect(completion.payload).toEqual(anAnswer());
+    expect(completion.payload).toEqual(ok(anAnswer()));
     expect(store.getState().auth).toEqual({ pending: false, user: anAnswer() });
     expect(spy).toHaveBeenCalledWith({ login: 'ana', password: 'p', tokenFcm: 'fcm' });
   });
 
   it('completes a refused sign-in with the failure and leaves the token empty', async () => {
-    jest.spyOn(authService, 'signIn').mockResolvedValue(new Error('Acesso bloqueado.'));
+    jest.spyOn(authService, 'signIn').mockResolvedValue(refused('Acesso bloqueado.'));
     const { store } = await startApp();
     const completion = await store.dispatch(signIn({ login: 'ana', password: 'x' }));
-    expect((completion.payload as Error).message).toBe('Acesso bloqueado.');
+    expect(completion.payload).toEqual(refused('Acesso bloqueado.'));
     expect(tokenSelector(store.getState())).toBe('');
   });
 
-  it('hands a rejected recovery back with the failure text', async () => {
-    jest
-      .spyOn(authService, 'recoverPassword')
-      .mockRejectedValue(new Error('serverCannotBeReached'));
+  it('hands a failed recovery back with the failure text', async () => {
+    jest.spyOn(authService, 'recoverPassword').mockResolvedValue(failed('serverCannotBeReached'));
     const { store } = await startApp();
     const completion = await store.dispatch(recoverPassword({ document: '12345678909' }));
-    expect(recoverPassword.rejected.match(completion) && completion.error.message).toBe(
-      'serverCannotBeReached',
-    );
+    expect(completion.payload).toEqual(failed('serverCannotBeReached'));
     expect(store.getState().auth.pending).toBe(false);
   });
 
   it('replaces the session with the refreshed answer', async () => {
     const app = await signedInApp();
-    jest.spyOn(authService, 'updateUser').mockResolvedValue(anAnswer('tok-new'));
+    jest.spyOn(authService, 'updateUser').mockResolvedValue(ok(anAnswer('tok-new')));
     await app.store.dispatch(updateUser({ method: 'update' }));
     expect(tokenSelector(app.store.getState())).toBe('tok-new');
   });
@@ -128,7 +125,7 @@ describe('auth operations', () => {
 
   it('still signs out when the logoff fails', async () => {
     const app = await signedInApp();
-    jest.spyOn(authService, 'logOff').mockRejectedValue(new Error('x'));
+    jest.spyOn(authService, 'logOff').mockResolvedValue(failed());
     app.store.dispatch(signOut('tok-ana'));
     expect(app.store.getState().auth.user).toBeNull();
   });
@@ -182,7 +179,7 @@ describe('persistence', () => {
 
   it('after sign-out and restart keeps the login and connections, not the session', async () => {
     const app = await signedInApp();
-    jest.spyOn(authService, 'logOff').mockResolvedValue({});
+    jest.spyOn(authService, 'logOff').mockResolvedValue(ok());
     app.store.dispatch(signOut('tok-ana'));
     await settle(app);
     const { store } = await startApp();
@@ -257,7 +254,7 @@ describe('wiping the device on sign-out', () => {
   ])('%s keeps the signed-out record with login and connections', async (_, wipe) => {
     const app = await signedInApp();
     seedKeyValueStore({ '@accepted': 'true', notification: '[1]', 'ProfilePictureAna Souza': 'x' });
-    jest.spyOn(authService, 'logOff').mockResolvedValue({});
+    jest.spyOn(authService, 'logOff').mockResolvedValue(ok());
     app.store.dispatch(signOut('tok-ana'));
     await wipe(app);
     expect(Object.keys(keyValueStoreContents())).toEqual(['root']);

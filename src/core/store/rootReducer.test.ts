@@ -19,6 +19,7 @@ import { getMyCardsData } from './myCardsSlice';
 import { getNotificationData, readNotification } from './notificationsSlice';
 import { type AppState, rootReducer } from './rootReducer';
 import { setContract, setProduct, setProducts } from './upgradeContractSlice';
+import { ok, refused } from '@/services/outcome';
 
 const initial = rootReducer(undefined, { type: '@@init' });
 
@@ -141,7 +142,7 @@ it.each<[string, UnknownAction, keyof AppState, unknown]>([
   ],
   [
     'auth/signIn fulfilled',
-    signIn.fulfilled(anAnswer(), 'r', { login: 'a', password: 'p' }),
+    signIn.fulfilled(ok(anAnswer()), 'r', { login: 'a', password: 'p' }),
     'auth',
     { pending: false, user: anAnswer() },
   ],
@@ -153,7 +154,7 @@ it.each<[string, UnknownAction, keyof AppState, unknown]>([
   ],
   [
     'auth/updateUser fulfilled',
-    updateUser.fulfilled(anAnswer({ data: { token: 'new' } }), 'r', undefined),
+    updateUser.fulfilled(ok(anAnswer({ data: { token: 'new' } })), 'r', undefined),
     'auth',
     { pending: false, user: anAnswer({ data: { token: 'new' } }) },
   ],
@@ -181,12 +182,12 @@ it('READ_NOTIFICATION zeroes the new count and keeps the list', () => {
 
 describe('auth', () => {
   const credentials = { login: 'a', password: 'p' };
-  const signedInState = apply(signIn.fulfilled(anAnswer(), 'r', credentials)).state;
+  const signedInState = apply(signIn.fulfilled(ok(anAnswer()), 'r', credentials)).state;
 
   it.each<[string, UnknownAction[], AppState['auth']]>([
     [
       'a failed sign-in clears the user',
-      [signIn.fulfilled(new Error('Usuário e/ou Senha inválidos.'), 'r', credentials)],
+      [signIn.fulfilled(refused('Usuário e/ou Senha inválidos.'), 'r', credentials)],
       { pending: false, user: null },
     ],
     [
@@ -198,7 +199,7 @@ describe('auth', () => {
       'recovery completes',
       [
         recoverPassword.pending('r', { document: '1' }),
-        recoverPassword.fulfilled({}, 'r', { document: '1' }),
+        recoverPassword.fulfilled(ok(), 'r', { document: '1' }),
       ],
       { pending: false, user: anAnswer() },
     ],

@@ -25,6 +25,7 @@ import {
   type NotificationRecord,
 } from '@/services';
 import type { SignInAnswer } from '@/services/authService';
+import { failed, ok, type Outcome } from '@/services/outcome';
 import { aConnection, aContract, anAttendance } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 
@@ -70,24 +71,22 @@ interface Backend {
   connections?: Connection[];
   banners?: Banner[];
   contracts?: Contract[];
-  attendances?: Attendance[] | Error;
+  attendances?: Attendance[] | 'failure';
   notifications?: NotificationRecord[];
 }
 
 function answer(backend: Backend) {
-  jest.spyOn(homeService, 'getHomeCardsData').mockResolvedValue(backend.cards ?? []);
-  jest.spyOn(homeService, 'getHomeBanner').mockResolvedValue(backend.banners ?? []);
-  jest.spyOn(connectionService, 'list').mockResolvedValue(backend.connections ?? []);
-  jest.spyOn(contractService, 'list').mockResolvedValue(backend.contracts ?? []);
+  jest.spyOn(homeService, 'getHomeCardsData').mockResolvedValue(ok(backend.cards ?? []));
+  jest.spyOn(homeService, 'getHomeBanner').mockResolvedValue(ok(backend.banners ?? []));
+  jest.spyOn(connectionService, 'list').mockResolvedValue(ok(backend.connections ?? []));
+  jest.spyOn(contractService, 'list').mockResolvedValue(ok(backend.contracts ?? []));
   const attendances = backend.attendances ?? [];
   jest
     .spyOn(contactsService, 'getAttendance')
-    .mockImplementation(async () =>
-      attendances instanceof Error ? Promise.reject(attendances) : attendances,
-    );
+    .mockResolvedValue(attendances === 'failure' ? failed() : ok(attendances));
   return jest
     .spyOn(notificationService, 'listNotifications')
-    .mockResolvedValue(backend.notifications ?? []);
+    .mockResolvedValue(ok(backend.notifications ?? []));
 }
 
 const user = { data: { nome: 'Ana Souza', token: 'sessao-1' } } as SignInAnswer;
@@ -199,15 +198,15 @@ describe('home dashboard', () => {
   });
 
   it('stops the loading indicator once the cards load ended with nothing to list', async () => {
-    let finish: (list: Connection[]) => void = () => undefined;
+    let finish: (list: Outcome<Connection[]>) => void = () => undefined;
     answer({});
     jest
       .spyOn(connectionService, 'list')
-      .mockReturnValue(new Promise<Connection[]>((resolve) => (finish = resolve)));
+      .mockReturnValue(new Promise((resolve) => (finish = resolve)));
     renderHome({ permissions: ['Diagnóstico'] });
 
     expect(await screen.findByTestId('loading')).toBeOnTheScreen();
-    await act(async () => finish([]));
+    await act(async () => finish(ok([])));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('connection-panel')).toBeNull();
   });
@@ -238,7 +237,7 @@ describe('home dashboard', () => {
   });
 
   it('leaves the rating card out when the attendance check fails', async () => {
-    answer({ contracts: [aContract()], attendances: new Error('serverCannotBeReached') });
+    answer({ contracts: [aContract()], attendances: 'failure' });
     renderHome();
     await waitFor(() => expect(alertTitles()).toEqual(['Contratos pendentes']));
     expect(screen.queryByTestId('toast')).toBeNull();
@@ -297,7 +296,7 @@ describe('navigation from the home', () => {
 
   it('opens a row once for a double tap, though the screen re-renders between the taps', async () => {
     answer({ cards: invoices(1) });
-    let showBanners: (banners: Banner[]) => void = () => undefined;
+    let showBanners: (banners: Outcome<Banner[]>) => void = () => undefined;
     jest
       .spyOn(homeService, 'getHomeBanner')
       .mockReturnValue(new Promise((resolve) => (showBanners = resolve)));
@@ -305,7 +304,7 @@ describe('navigation from the home', () => {
     const row = await screen.findByText('Fibra 1');
 
     fireEvent.press(row);
-    await act(async () => showBanners([{ image: 'AAAA' }]));
+    await act(async () => showBanners(ok([{ image: 'AAAA' }])));
     expect(
       await screen.findByTestId('banner-carousel', { includeHiddenElements: true }),
     ).toBeOnTheScreen();

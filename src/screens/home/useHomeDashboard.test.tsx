@@ -13,6 +13,7 @@ import {
   type HomeCard,
   homeService,
 } from '@/services';
+import { ok, type Outcome } from '@/services/outcome';
 import { aContract, anAttendance } from '@/test/factories';
 
 import { useHomeDashboard } from './useHomeDashboard';
@@ -54,10 +55,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('useHomeDashboard', () => {
   it('keeps the newest batch of loads when an older one answers last', async () => {
-    const cards = held<HomeCard[]>();
-    const banners = held<Banner[]>();
-    const attendances = held<Attendance[]>();
-    const contracts = held<Contract[]>();
+    const cards = held<Outcome<HomeCard[]>>();
+    const banners = held<Outcome<Banner[]>>();
+    const attendances = held<Outcome<Attendance[]>>();
+    const contracts = held<Outcome<Contract[]>>();
     jest.spyOn(homeService, 'getHomeCardsData').mockImplementation(cards.mock);
     jest.spyOn(homeService, 'getHomeBanner').mockImplementation(banners.mock);
     jest.spyOn(contactsService, 'getAttendance').mockImplementation(attendances.mock);
@@ -69,15 +70,15 @@ describe('useHomeDashboard', () => {
     rerender({ token: 'new' });
     await waitFor(() => expect(cards.pending).toHaveLength(2));
 
-    await cards.answer('new', [card('Fatura nova')]);
-    await banners.answer('new', [{ image: 'NOVO' }]);
-    await attendances.answer('new', []);
-    await contracts.answer('newest', []);
+    await cards.answer('new', ok([card('Fatura nova')]));
+    await banners.answer('new', ok([{ image: 'NOVO' }]));
+    await attendances.answer('new', ok([]));
+    await contracts.answer('newest', ok([]));
     // the older batch answers last
-    await cards.answer('old', [card('Fatura antiga')]);
-    await banners.answer('old', [{ image: 'ANTIGO' }]);
-    await attendances.answer('old', [anAttendance()]);
-    await contracts.answer(undefined, [aContract()]);
+    await cards.answer('old', ok([card('Fatura antiga')]));
+    await banners.answer('old', ok([{ image: 'ANTIGO' }]));
+    await attendances.answer('old', ok([anAttendance()]));
+    await contracts.answer(undefined, ok([aContract()]));
 
     expect(result.current.invoiceItems.map((item) => item.title)).toEqual(['Fatura nova']);
     expect(result.current.banners).toEqual([{ image: 'NOVO' }]);

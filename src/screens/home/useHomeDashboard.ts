@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { useDataFetch } from '@/core/hooks/useDataFetch';
 import { useAppSelector } from '@/core/store';
 import {
-  type Attendance,
   type Banner,
-  type Contract,
+  type Connection,
+  type HomeCard,
   connectionService,
   contactsService,
   contractService,
   homeService,
   type MenuPermission,
 } from '@/services';
+import { ok, type Outcome } from '@/services/outcome';
 
 import {
   type AlertCard,
@@ -45,8 +47,6 @@ function nextFlags(permissions: readonly MenuPermission[], previous: Flags): Fla
   };
 }
 
-const flagsKey = ({ showInvoices, showConnections }: Flags) => `${showInvoices}/${showConnections}`;
-
 export interface HomeDashboard extends Flags {
   invoiceItems: readonly InvoiceItem[];
   connectionItems: readonly ConnectionItem[];
@@ -59,40 +59,36 @@ export interface HomeDashboard extends Flags {
   refresh(): void;
 }
 
-type LoadKind = 'invoices' | 'connections' | 'cards' | 'banners' | 'contract' | 'attendance';
+interface LoadInputs {
+  token: string;
+  /** Loads start again whenever the permission list changes. */
+  permissions: readonly MenuPermission[];
+}
 
-interface NewestLoads {
-  /** Starts a load of this kind; the check tells whether it is still the newest one started. */
-  begin(kind: LoadKind): () => boolean;
-  isMounted(): boolean;
+// one shared empty list, so an empty answer keeps the same identity
+const NONE: never[] = [];
+const nothing = <T>(): Promise<Outcome<T[]>> => Promise.resolve(ok<T[]>(NONE));
+
+// A panel that may not be shown asks for nothing: its input is null.
+const loadInvoiceCards = (inputs: LoadInputs | null) =>
+  inputs ? homeService.getHomeCardsData(inputs.token) : nothing<HomeCard>();
+const loadConnections = (inputs: LoadInputs | null) =>
+  inputs ? connectionService.list() : nothing<Connection>();
+const loadBanners = (inputs: LoadInputs) => homeService.getHomeBanner(inputs.token);
+const loadContracts = () => contractService.list();
+const loadAttendances = (inputs: LoadInputs) => contactsService.getAttendance(inputs.token);
+
+/** The newest non-empty list: an empty answer keeps the rows already shown. */
+function useNonEmpty<T>(list: readonly T[]): readonly T[] {
+  const [kept, setKept] = useState<readonly T[]>(NONE);
+  if (list.length > 0 && list !== kept) setKept(list);
+  return list.length > 0 ? list : kept;
 }
 
 /**
- * Loads start again when the permissions or the token change, and an older answer may come in
- * after a newer one: only the newest load of each kind may set its state, and none after the
- * screen is gone.
- */
-function useNewestLoads(): NewestLoads {
-  const started = useRef(new Map<LoadKind, number>());
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const begin = useCallback((kind: LoadKind) => {
-    const load = (started.current.get(kind) ?? 0) + 1;
-    started.current.set(kind, load);
-    return () => mounted.current && started.current.get(kind) === load;
-  }, []);
-  const isMounted = useCallback(() => mounted.current, []);
-  return { begin, isMounted };
-}
-
-/**
- * The dashboard's data: four independent loads (cards, banners, pending contract, attendance to
- * rate) started whenever the provider's permissions change, and the pull-to-refresh reload.
+ * The dashboard's data: independent loads (cards, banners, pending contract, attendance to rate)
+ * started whenever the provider's permissions change, and the pull-to-refresh reload. The
+ * connections come from the store when it holds them, so an unlock shows at once.
  */
 export function useHomeDashboard(token: string): HomeDashboard {
   const permissions = useAppSelector((state) => state.menus.list);
@@ -110,93 +106,53 @@ export function useHomeDashboard(token: string): HomeDashboard {
   }
   const { showInvoices, showConnections } = updated;
 
-  const [invoiceItems, setInvoiceItems] = useState<readonly InvoiceItem[]>([]);
-  const [connectionItems, setConnectionItems] = useState<readonly ConnectionItem[]>([]);
-  const [banners, setBanners] = useState<readonly Banner[]>([]);
-  const [pendingContract, setPendingContract] = useState<Contract>();
-  const [attendanceToRate, setAttendanceToRate] = useState<Attendance>();
-  // The flags of the last cards load that finished; the indicator waits for the current ones.
-  const [loadedFlags, setLoadedFlags] = useState<string>();
-  const [refreshing, setRefreshing] = useState(false);
+  const inputs = useMemo<LoadInputs>(() => ({ token, permissions }), [token, permissions]);
+  const useStored = storedConnections.length > 0;
 
-  const { begin: latest, isMounted } = useNewestLoads();
+  const invoices = useDataFetch(loadInvoiceCards, NONE, showInvoices ? inputs : null);
+  const connections = useDataFetch(
+    loadConnections,
+    NONE,
+    showConnections && !useStored ? inputs : null,
+  );
+  const bannerLoad = useDataFetch(loadBanners, NONE, inputs);
+  // a failed contract or attendance check leaves its alert card out, without a message
+  const contracts = useDataFetch(loadContracts, NONE, inputs);
+  const attendances = useDataFetch(loadAttendances, NONE, inputs);
 
-  const loadInvoices = useCallback(async () => {
-    const isNewest = latest('invoices');
-    const cards = await homeService.getHomeCardsData(token);
-    if (isNewest()) setInvoiceItems(toInvoiceItems(cards));
-  }, [latest, token]);
-
-  const loadConnections = useCallback(async () => {
-    const isNewest = latest('connections');
-    const list = storedConnections.length > 0 ? storedConnections : await connectionService.list();
-    // an empty answer keeps the rows already shown
-    if (isNewest() && list.length > 0) setConnectionItems(toConnectionItems(list));
-  }, [latest, storedConnections]);
-
-  const loadCards = useCallback(
-    async (current: Flags) => {
-      const isNewest = latest('cards');
-      try {
-        await Promise.all([
-          current.showInvoices ? loadInvoices() : undefined,
-          current.showConnections ? loadConnections() : undefined,
-        ]);
-      } catch {
-        // the services answer failures with empty lists: nothing to show
-      } finally {
-        if (isNewest()) setLoadedFlags(flagsKey(current));
-      }
-    },
-    [latest, loadInvoices, loadConnections],
+  // the invoice panel shows its rows (or its placeholder) once a load for it has ended
+  const [invoicesLoaded, setInvoicesLoaded] = useState(false);
+  if (!invoicesLoaded && showInvoices && invoices.status !== 'pending') setInvoicesLoaded(true);
+  const invoiceItems = useMemo(
+    () => (invoicesLoaded ? toInvoiceItems(invoices.data) : NONE),
+    [invoicesLoaded, invoices.data],
+  );
+  const fetchedConnections = useNonEmpty(connections.data);
+  const connectionList = showConnections
+    ? useStored
+      ? storedConnections
+      : fetchedConnections
+    : NONE;
+  const connectionItems = useMemo(() => toConnectionItems(connectionList), [connectionList]);
+  const banners = useNonEmpty(bannerLoad.data);
+  const pendingContract = useMemo(() => firstPendingContract(contracts.data), [contracts.data]);
+  const attendanceToRate = useMemo(
+    () => firstAttendanceToRate(attendances.data),
+    [attendances.data],
   );
 
-  const loadBanners = useCallback(async () => {
-    const isNewest = latest('banners');
-    const list = await homeService.getHomeBanner(token).catch(() => []);
-    if (isNewest() && list.length > 0) setBanners(list);
-  }, [latest, token]);
-
-  const checkPendingContract = useCallback(async () => {
-    const isNewest = latest('contract');
-    const contracts = await contractService.list();
-    if (isNewest()) setPendingContract(firstPendingContract(contracts));
-  }, [latest]);
-
-  const checkAttendanceToRate = useCallback(async () => {
-    const isNewest = latest('attendance');
-    const attendances = await contactsService.getAttendance(token);
-    if (isNewest()) setAttendanceToRate(firstAttendanceToRate(attendances));
-  }, [latest, token]);
-
-  // The four loads are independent; each sets its own state when it completes. A failed
-  // contract or attendance check leaves its alert card out, without a message.
-  useEffect(() => {
-    // the loads set their state as they complete (stored connections at once): that is the point
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadCards({ showInvoices, showConnections });
-    void loadBanners();
-    checkPendingContract().catch(() => undefined);
-    checkAttendanceToRate().catch(() => undefined);
-  }, [
-    permissions,
-    showInvoices,
-    showConnections,
-    loadCards,
-    loadBanners,
-    checkPendingContract,
-    checkAttendanceToRate,
-  ]);
-
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshLoads = [invoices, connections, bannerLoad];
+  if (refreshing && refreshLoads.every((load) => load.status !== 'pending')) setRefreshing(false);
+  const { reload: reloadInvoices } = invoices;
+  const { reload: reloadConnections } = connections;
+  const { reload: reloadBanners } = bannerLoad;
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void (async () => {
-      await loadCards({ showInvoices, showConnections });
-      await loadBanners();
-    })().finally(() => {
-      if (isMounted()) setRefreshing(false);
-    });
-  }, [isMounted, loadCards, loadBanners, showInvoices, showConnections]);
+    reloadInvoices();
+    reloadConnections();
+    reloadBanners();
+  }, [reloadInvoices, reloadConnections, reloadBanners]);
 
   const alertCards = useMemo(
     () => buildAlertCards({ pendingContract, connectionItems, attendanceToRate }),
@@ -210,7 +166,7 @@ export function useHomeDashboard(token: string): HomeDashboard {
     (showInvoices || showConnections) &&
     invoiceItems.length === 0 &&
     connectionItems.length === 0 &&
-    loadedFlags !== flagsKey(updated);
+    (invoices.status === 'pending' || connections.status === 'pending');
 
   return {
     showInvoices,

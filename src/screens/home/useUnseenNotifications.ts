@@ -6,6 +6,7 @@ import { translate } from '@/i18n';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { push } from '@/platform/push';
 import { notificationService, type NotificationRecord } from '@/services';
+import { dataOr } from '@/services/outcome';
 
 /** Local key holding the codes of the last non-empty notification list, as a JSON array. */
 export const SEEN_NOTIFICATIONS_KEY = 'notification';
@@ -27,13 +28,10 @@ async function readSeenCodes(): Promise<Code[] | undefined | null> {
   }
 }
 
+// a failed list counts as none, without a message
 async function fetchNotifications(): Promise<NotificationRecord[]> {
-  try {
-    const pushToken = await push.getToken();
-    return await notificationService.listNotifications(pushToken);
-  } catch {
-    return [];
-  }
+  const pushToken = await push.getToken().catch(() => null);
+  return dataOr(await notificationService.listNotifications(pushToken), []);
 }
 
 /**

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-
+import { useDataFetch } from '@/core/hooks';
 import { chargeService } from '@/services/chargeService';
 import { menusService } from '@/services/menusService';
-import { dataOr } from '@/services/outcome';
+import { dataOr, ok, type Outcome } from '@/services/outcome';
 
 const CHANGE_PASSWORD = 'Alterar Senha';
 const MY_PLANS = 'Visualizar Opção Meus planos';
@@ -16,32 +15,24 @@ export interface ProfileMenuFlags {
 
 const HIDDEN: ProfileMenuFlags = { showPlans: false, showCards: false, showPassword: false };
 
+/** The permissions first, then the card offer, one after the other. */
+async function readMenuFlags(): Promise<Outcome<ProfileMenuFlags>> {
+  // both calls turn their own failures into "nothing offered"
+  const permissions = dataOr(await menusService.listMenus(), []);
+  const cardPayment = dataOr(await chargeService.checkCreditCard(), false);
+  const allowed = (name: string) => permissions.some((entry) => entry.optionMenu === name);
+  return ok({
+    showCards: cardPayment,
+    showPassword: allowed(CHANGE_PASSWORD),
+    showPlans: allowed(MY_PLANS),
+  });
+}
+
 /**
  * The conditions of the profile's rows, asked afresh at every opening (the provider may have
- * changed them since start-up): the permissions first, then the card offer, one after the
- * other. Until they answer, and for good when they fail, the rows stay hidden.
+ * changed them since start-up). Until they answer, and for good when they fail, the rows stay
+ * hidden.
  */
 export function useProfileMenu(): ProfileMenuFlags {
-  const [flags, setFlags] = useState<ProfileMenuFlags>(HIDDEN);
-
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      // both calls turn their own failures into "nothing offered"
-      const permissions = await menusService.listMenus();
-      const cardPayment = dataOr(await chargeService.checkCreditCard(), false);
-      if (!open) return;
-      const allowed = (name: string) => permissions.some((entry) => entry.optionMenu === name);
-      setFlags({
-        showCards: cardPayment,
-        showPassword: allowed(CHANGE_PASSWORD),
-        showPlans: allowed(MY_PLANS),
-      });
-    })().catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  return flags;
+  return useDataFetch(readMenuFlags, HIDDEN, null).data;
 }

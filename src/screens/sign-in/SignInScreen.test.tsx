@@ -14,6 +14,7 @@ import { resetKeyValueStore } from '@/platform/keyValueStore/fake';
 import { setToken } from '@/platform/push/fake';
 import { authService, type SignInAnswer } from '@/services/authService';
 import { menusService } from '@/services/menusService';
+import { ok, refused } from '@/services/outcome';
 import { fireEvent, render, screen, waitFor } from '@/test/render';
 
 const OK_ANSWER: SignInAnswer = {
@@ -64,7 +65,7 @@ async function typeAndSubmit(login: string, password: string) {
 
 beforeEach(() => {
   setConfigForTests({ MIXPANEL_PROJECT_TOKEN: 'test-project' });
-  jest.spyOn(menusService, 'listMenus').mockResolvedValue([]);
+  jest.spyOn(menusService, 'listMenus').mockResolvedValue(ok([]));
 });
 afterEach(() => {
   setConfigForTests({ MIXPANEL_PROJECT_TOKEN: '' });
@@ -74,7 +75,7 @@ afterEach(() => {
 describe('SignInScreen', () => {
   it('keeps the session, credentials and connections, then identifies and reports "Login"', async () => {
     setToken('push-token-1');
-    const signIn = jest.spyOn(authService, 'signIn').mockResolvedValue(OK_ANSWER);
+    const signIn = jest.spyOn(authService, 'signIn').mockResolvedValue(ok(OK_ANSWER));
     const store = await openSignIn();
     await waitFor(() => expect(analyticsCalls[0]?.method).toBe('create'));
 
@@ -105,7 +106,7 @@ describe('SignInScreen', () => {
   });
 
   it('shows the server warning, keeps nothing and still reports "Login"', async () => {
-    jest.spyOn(authService, 'signIn').mockResolvedValue(new Error('Usuário e/ou Senha inválidos'));
+    jest.spyOn(authService, 'signIn').mockResolvedValue(refused('Usuário e/ou Senha inválidos'));
     const store = await openSignIn((s) => s.dispatch(setConnections([STORED_CONNECTION])));
     await waitFor(() => expect(analyticsCalls[0]?.method).toBe('create'));
 
@@ -120,7 +121,7 @@ describe('SignInScreen', () => {
 
   it('keeps the stored connections when the answer has none', async () => {
     const { conexoesv2: _none, ...withoutConnections } = OK_ANSWER;
-    jest.spyOn(authService, 'signIn').mockResolvedValue(withoutConnections);
+    jest.spyOn(authService, 'signIn').mockResolvedValue(ok(withoutConnections));
     const store = await openSignIn((s) => s.dispatch(setConnections([STORED_CONNECTION])));
 
     await typeAndSubmit('ana.souza', 'clivora123');
@@ -151,7 +152,7 @@ describe('SignInScreen', () => {
       s.dispatch(setLogin({ login: 'ana.souza', password: 'clivora123' }));
 
     it('is not offered on a fresh installation', async () => {
-      const signIn = jest.spyOn(authService, 'signIn').mockResolvedValue(OK_ANSWER);
+      const signIn = jest.spyOn(authService, 'signIn').mockResolvedValue(ok(OK_ANSWER));
       await openSignIn();
       await waitFor(() => expect(menusService.listMenus).toHaveBeenCalled());
       expect(credentialPrompts).toEqual([]);
@@ -159,7 +160,7 @@ describe('SignInScreen', () => {
     });
 
     it('unlocks the stored password through the system prompt and signs in with it', async () => {
-      const signIn = jest.spyOn(authService, 'signIn').mockResolvedValue(OK_ANSWER);
+      const signIn = jest.spyOn(authService, 'signIn').mockResolvedValue(ok(OK_ANSWER));
       const store = await openSignIn(withStoredCredentials);
 
       await waitFor(() => expect(tokenSelector(store.getState())).toBe('session-1'));
@@ -177,7 +178,7 @@ describe('SignInScreen', () => {
       ['the device has no biometrics', () => setBiometricsSupported(false)],
     ])('does nothing when %s', async (_case, arrange) => {
       arrange();
-      const signIn = jest.spyOn(authService, 'signIn').mockResolvedValue(OK_ANSWER);
+      const signIn = jest.spyOn(authService, 'signIn').mockResolvedValue(ok(OK_ANSWER));
       await openSignIn(withStoredCredentials);
       await waitFor(() => expect(menusService.listMenus).toHaveBeenCalled());
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -190,7 +191,7 @@ describe('SignInScreen', () => {
   it('shows the create-account choice only with its permission', async () => {
     jest
       .spyOn(menusService, 'listMenus')
-      .mockResolvedValue([{ optionMenu: 'Visualizar botão quero contratar' }]);
+      .mockResolvedValue(ok([{ optionMenu: 'Visualizar botão quero contratar' }]));
     await openSignIn();
     expect(await screen.findByText('QUERO CONTRATAR')).toBeOnTheScreen();
     expect(screen.getByText('ou')).toBeOnTheScreen();

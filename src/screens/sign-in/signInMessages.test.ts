@@ -1,4 +1,5 @@
 import { translate } from '@/i18n';
+import { failed, refused } from '@/services/outcome';
 
 import { signInMessageKey } from './signInMessages';
 
@@ -9,25 +10,32 @@ const LAST_WARNING =
 
 describe('signInMessageKey', () => {
   it.each([
-    ['Usuário e/ou Senha inválidos.', 'Usuário ou senha inválidos'],
-    ['Usuário e/ou Senha inválidos', 'Usuário ou senha inválidos'],
-    [WARNING, WARNING],
-    [LAST_WARNING, LAST_WARNING],
-    ['Acesso bloqueado.', 'Acesso bloqueado.'],
-    ['genericException', 'Ocorreu um erro, tente novamente mais tarde.'],
-  ])('shows a toast for %j', (message, text) => {
-    const key = signInMessageKey(message);
+    [
+      'Usuário e/ou Senha inválidos.',
+      refused('Usuário e/ou Senha inválidos.'),
+      'Usuário ou senha inválidos',
+    ],
+    [
+      'Usuário e/ou Senha inválidos',
+      refused('Usuário e/ou Senha inválidos'),
+      'Usuário ou senha inválidos',
+    ],
+    ['the first warning', refused(WARNING), WARNING],
+    ['the last warning', refused(LAST_WARNING), LAST_WARNING],
+    ['Acesso bloqueado.', refused('Acesso bloqueado.'), 'Acesso bloqueado.'],
+    ['a 5xx', failed('genericException'), 'Ocorreu um erro, tente novamente mais tarde.'],
+    ['a refusal without text', refused(''), 'Ocorreu um erro, tente novamente mais tarde.'],
+  ])('shows a toast for %s', (_case, failure, text) => {
+    const key = signInMessageKey(failure);
     expect(key && translate(key)).toBe(text);
   });
 
   it.each([
-    ['no answer from the server', 'serverCannotBeReached'],
-    ['another server text', 'Cliente inativo'],
-    ['a different case', 'usuário e/ou senha inválidos'],
-    ['an inherited name', 'toString'],
-    ['a message that is no text', 42],
-    ['no message', undefined],
-  ])('shows nothing for %s', (_case, message) => {
-    expect(signInMessageKey(message)).toBeNull();
+    ['no answer from the server', failed('serverCannotBeReached')],
+    ['another server text', refused('Cliente inativo')],
+    ['a different case', refused('usuário e/ou senha inválidos')],
+    ['an inherited name', refused('toString')],
+  ])('shows nothing for %s', (_case, failure) => {
+    expect(signInMessageKey(failure)).toBeNull();
   });
 });

@@ -7,7 +7,6 @@ import { setConnections, setLogin, signIn, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';
 import { crashReporter } from '@/platform/crashReporter';
 import { toConnection } from '@/services/connectionService';
-import { isFailure } from '@/services/failure';
 import { isRecord } from '@/services/wireValues';
 
 import { signInMessageKey } from './signInMessages';
@@ -38,17 +37,17 @@ export function useSignIn(pushToken: () => string | null): SignInRunner {
       running.current += 1;
       setSigningIn(true);
       try {
-        const result = await dispatch(signIn({ login, password, tokenFcm: pushToken() })).unwrap();
-        if (!isFailure(result) && result.response?.status === 'OK') {
+        const outcome = await dispatch(signIn({ login, password, tokenFcm: pushToken() })).unwrap();
+        if (outcome.ok) {
           dispatch(setLogin({ login, password }));
           await analytics.identifyCustomer(login);
         }
         analytics.track(AnalyticsEvent.LOGIN);
-        if (!isFailure(result) && result.conexoesv2) {
-          dispatch(setConnections(result.conexoesv2.filter(isRecord).map(toConnection)));
+        if (outcome.ok && outcome.data.conexoesv2) {
+          dispatch(setConnections(outcome.data.conexoesv2.filter(isRecord).map(toConnection)));
         }
-        if (isFailure(result)) {
-          const key = signInMessageKey(result.message);
+        if (!outcome.ok) {
+          const key = signInMessageKey(outcome);
           if (key) toast.error(translate(key));
         }
       } catch (error) {

@@ -18,6 +18,7 @@ import {
   useAppTheme,
   useToast,
 } from '@/components';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import type { PublicStackParamList, RecoverPasswordStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
@@ -43,27 +44,27 @@ export function NewPasswordScreen({ navigation, route }: Props) {
   const { colors } = useAppTheme();
   const toast = useToast();
 
+  const change = useCallback(
+    (newPassword: string) => authService.recoverPasswordWithPin(record, newPassword),
+    [record],
+  );
+  // a refusal or a failure is an error toast with its text; the form keeps what was typed
+  const { submit } = useSubmit(change, {
+    onOk: (message) => {
+      if (message) toast.success(message);
+      // back down to the sign-in screen, closing the whole flow
+      navigation.getParent<NativeStackNavigationProp<PublicStackParamList>>()?.popTo('SignIn');
+    },
+  });
   const onSubmit = useCallback(
     async ({ newPassword, confirmPassword }: NewPasswordForm) => {
       if (newPassword !== confirmPassword) {
         toast.error(translate('recoverPassword:successScreen:informPin.newPassword.passwordError'));
         return;
       }
-      try {
-        const answer = await authService.recoverPasswordWithPin(record, newPassword);
-        const message = answer.response?.mensagem || translate('genericException');
-        if (answer.response?.status === 'OK') {
-          toast.success(message);
-          // back down to the sign-in screen, closing the whole flow
-          navigation.getParent<NativeStackNavigationProp<PublicStackParamList>>()?.popTo('SignIn');
-        } else {
-          toast.error(message);
-        }
-      } catch (failure) {
-        toast.exception(failure);
-      }
+      await submit(newPassword);
     },
-    [navigation, record, toast],
+    [submit, toast],
   );
 
   const form = useAppForm<NewPasswordForm>({

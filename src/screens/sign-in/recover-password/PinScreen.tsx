@@ -15,6 +15,7 @@ import {
   useAppTheme,
   useToast,
 } from '@/components';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import type { RecoverPasswordStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
@@ -39,23 +40,17 @@ export function PinScreen({ navigation, route }: Props) {
   const { colors } = useAppTheme();
   const toast = useToast();
 
-  const onSubmit = useCallback(
-    async ({ pin }: PinForm) => {
-      try {
-        const answer = await authService.checkPin({ ...record, pin });
-        const message = answer.response?.mensagem ?? '';
-        if (answer.response?.status === 'OK') {
-          if (message) toast.success(message);
-          navigation.navigate('NewPasswordScreen', { ...record, pin });
-        } else {
-          toast.error(message || translate('genericException'));
-        }
-      } catch {
-        toast.error(translate('recoverPassword:successScreen:informPin.pinError'));
-      }
+  const check = useCallback((pin: string) => authService.checkPin({ ...record, pin }), [record]);
+  const { submit } = useSubmit(check, {
+    onOk: (message, pin) => {
+      if (message) toast.success(message);
+      navigation.navigate('NewPasswordScreen', { ...record, pin });
     },
-    [navigation, record, toast],
-  );
+    // another status than OK: the server says why
+    onRefused: ({ message }) => toast.error(message),
+    onFailure: () => toast.error(translate('recoverPassword:successScreen:informPin.pinError')),
+  });
+  const onSubmit = useCallback(({ pin }: PinForm) => submit(pin), [submit]);
 
   const form = useAppForm<PinForm>({
     initialValues: INITIAL_VALUES,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -16,16 +16,16 @@ import {
   TextInput,
   useAppForm,
   useAppTheme,
-  useToast,
 } from '@/components';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import type { RecoverPasswordStackParamList } from '@/core/navigation/types';
 import { recoverPassword, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';
-import { menusService } from '@/services';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { recoveryRecord, recoverySchema } from './recovery';
+import { useMenuPermission } from '../useMenuPermission';
+import { type RecoveryRecord, recoveryRecord, recoverySchema } from './recovery';
 
 type Props = NativeStackScreenProps<RecoverPasswordStackParamList, 'RecoverPasswordScreen'>;
 
@@ -42,40 +42,26 @@ const SMS_PERMISSION = 'Recuperar senha por SMS';
 /** Proves the customer's identity and asks for a recovery PIN. */
 export function RecoverPasswordScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
-  const toast = useToast();
   const dispatch = useAppDispatch();
   const [personKind, setPersonKind] = useState<RadioOption>('1');
-  const [smsOffered, setSmsOffered] = useState(false);
+  const smsOffered = useMenuPermission(SMS_PERMISSION);
 
-  useEffect(() => {
-    let active = true;
-    void menusService.listMenus().then((menus) => {
-      if (active) setSmsOffered(menus.some((menu) => menu.optionMenu === SMS_PERMISSION));
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  // a refused request keeps the form as typed, to correct and send again
-  const onSubmit = useCallback(
-    async (values: RecoveryForm) => {
-      const record = recoveryRecord(values);
-      try {
-        await dispatch(
-          recoverPassword({
-            document: record.document,
-            email: record.email,
-            cellphone: record.cellphone,
-          }),
-        ).unwrap();
-        navigation.navigate('SuccessScreen', record);
-      } catch (failure) {
-        toast.exception(failure);
-      }
-    },
-    [dispatch, navigation, toast],
+  const askPin = useCallback(
+    (record: RecoveryRecord) =>
+      dispatch(
+        recoverPassword({
+          document: record.document,
+          email: record.email,
+          cellphone: record.cellphone,
+        }),
+      ).unwrap(),
+    [dispatch],
   );
+  // a refused request is an error toast and keeps the form as typed, to correct and send again
+  const { submit } = useSubmit(askPin, {
+    onOk: (_nothing, record) => navigation.navigate('SuccessScreen', record),
+  });
+  const onSubmit = useCallback((values: RecoveryForm) => submit(recoveryRecord(values)), [submit]);
 
   const form = useAppForm<RecoveryForm>({
     initialValues: INITIAL_VALUES,

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -13,9 +13,9 @@ import {
   MainContent,
   SafeAreaView,
   useAppTheme,
-  useToast,
 } from '@/components';
 import { useTimeout } from '@/core/hooks';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import type { RecoverPasswordStackParamList } from '@/core/navigation/types';
 import { recoverPassword, useAppDispatch, useAppSelector } from '@/core/store';
 import { translate } from '@/i18n';
@@ -35,35 +35,33 @@ const INFO = [
 export function SuccessScreen({ navigation, route }: Props) {
   const record = route.params;
   const { colors } = useAppTheme();
-  const toast = useToast();
   const dispatch = useAppDispatch();
   const pending = useAppSelector((state) => state.auth.pending);
 
   const [resent, setResent] = useState(false);
   const endResent = useCallback(() => setResent(false), []);
   const { startTimeout } = useTimeout(RESEND_SUCCESS_MS, endResent, false);
-  // the state alone would let a second press through before the next render
-  const busy = useRef(false);
 
-  const resend = useCallback(async () => {
-    if (busy.current || resent) return;
-    busy.current = true;
-    try {
-      await dispatch(
+  const askPin = useCallback(
+    () =>
+      dispatch(
         recoverPassword({
           document: record.document,
           email: record.email,
           cellphone: record.cellphone,
         }),
-      ).unwrap();
+      ).unwrap(),
+    [dispatch, record],
+  );
+  const { submit } = useSubmit(askPin, {
+    onOk: () => {
       setResent(true);
       startTimeout();
-    } catch (failure) {
-      toast.exception(failure);
-    } finally {
-      busy.current = false;
-    }
-  }, [dispatch, record, resent, startTimeout, toast]);
+    },
+  });
+  const resend = useCallback(() => {
+    if (!resent) void submit(undefined);
+  }, [resent, submit]);
 
   const informPin = useCallback(
     () => navigation.navigate('PinScreen', record),
