@@ -80,10 +80,12 @@ export function SignatureScreen({ route }: Props) {
         </Overline>
       </View>
       <View style={styles.body}>
-        <View style={[styles.surface, { backgroundColor: colors.surface }]}>
+        <View style={styles.surface}>
+          {/* the pad keeps a signature's shape, so the surface colour is its own */}
           <SignaturePad
             ref={pad}
             onStrokeEnd={onStrokeEnd}
+            style={{ backgroundColor: colors.surface }}
             accessibilityLabel={translate('contract:signatureScreen.canvas.pad')}
           />
         </View>
