@@ -14,6 +14,8 @@ import {
   type SignInCredentials,
 } from '@/services/authService';
 import type { Outcome } from '@/services/outcome';
+
+import type { StoreServices } from './createAppStore';
 import { contractService } from '@/services/contractService';
 
 export interface AuthState {
@@ -25,10 +27,23 @@ export interface AuthState {
 
 export const initialAuthState: AuthState = { pending: false, user: null };
 
-/** Completes with the outcome of the sign-in; a success stores the answer. */
-export const signIn = createAsyncThunk('auth/signIn', (credentials: SignInCredentials) =>
-  authService.signIn(credentials),
-);
+/**
+ * Completes with the outcome of the sign-in; a success stores the answer. The session is on the
+ * device before it completes: the private area it opens survives a reload at once.
+ */
+export const signIn = createAsyncThunk<
+  Outcome<SignInAnswer>,
+  SignInCredentials,
+  { extra: StoreServices }
+>('auth/signIn', async (credentials, { extra }) => {
+  const outcome = await authService.signIn(credentials);
+  if (outcome.ok) {
+    await extra
+      .persistAhead({ type: 'auth/signIn/fulfilled', payload: outcome })
+      .catch(() => undefined);
+  }
+  return outcome;
+});
 
 /** Replaces the stored sign-in answer with a fresh one; callers' arguments are ignored. */
 export const updateUser = createAsyncThunk<Outcome<SignInAnswer>, { method?: string } | void>(

@@ -81,6 +81,30 @@ describe('auth operations', () => {
     expect(spy).toHaveBeenCalledWith({ login: 'ana', password: 'p', tokenFcm: 'fcm' });
   });
 
+  it('has the session on the device when the sign-in completes, so a reload at once keeps it', async () => {
+    jest.spyOn(authService, 'signIn').mockResolvedValue(ok(anAnswer('tok-fresh')));
+    const { store } = await startApp();
+    // what the device holds at the moment the token reaches the store (the gate opens then)
+    let storedWhenSignedIn: unknown = 'not signed in';
+    const unsubscribe = store.subscribe(() => {
+      if (tokenSelector(store.getState()) && storedWhenSignedIn === 'not signed in') {
+        storedWhenSignedIn = keyValueStoreContents().root;
+      }
+    });
+    await store.dispatch(signIn({ login: 'ana', password: 'p' }));
+    unsubscribe();
+
+    const plain = await storageCipher.decrypt(storedWhenSignedIn as string);
+    const record = JSON.parse(plain ?? '{}') as { auth?: string };
+    expect(JSON.parse(record.auth ?? '{}')).toMatchObject({
+      pending: false,
+      user: { data: { token: 'tok-fresh' } },
+    });
+    // and a fresh start reads it back
+    const restarted = await startApp();
+    expect(tokenSelector(restarted.store.getState())).toBe('tok-fresh');
+  });
+
   it('completes a refused sign-in with the failure and leaves the token empty', async () => {
     jest.spyOn(authService, 'signIn').mockResolvedValue(refused('Acesso bloqueado.'));
     const { store } = await startApp();

@@ -18,7 +18,7 @@ import { storageCipher } from '@/platform/storageCipher';
 import { sanitizeAction } from './actionSanitizer';
 import { signIn } from './authSlice';
 import { createEncryptedStorage } from './encryptedStorage';
-import { persistConfig } from './persistence';
+import { PERSIST_KEY, PERSISTED_SLICES, persistConfig } from './persistence';
 import { type AppState, rootReducer } from './rootReducer';
 import { credentialMiddleware } from './storedCredentials';
 
@@ -26,6 +26,11 @@ import { credentialMiddleware } from './storedCredentials';
 export interface StoreServices {
   /** Wipes the device's key-value store, keeping the persisted record (written back after). */
   clearDeviceStorage(): Promise<void>;
+  /**
+   * Writes the persisted record as it will be once `action` is applied, and resolves when it is
+   * on the device: a session is kept before the private area shows, so a reload at once finds it.
+   */
+  persistAhead(action: UnknownAction): Promise<void>;
 }
 
 export interface AppStoreOptions {
@@ -34,6 +39,15 @@ export interface AppStoreOptions {
 }
 
 const persistors = new WeakMap<object, Persistor>();
+
+// The record as redux-persist writes it: each persisted slice and its own bookkeeping, each
+// serialised on its own inside one serialised object.
+function persistedRecord(state: AppState & { _persist?: PersistState }): string {
+  const record: Record<string, string> = {};
+  for (const slice of PERSISTED_SLICES) record[slice] = JSON.stringify(state[slice]);
+  if (state._persist) record._persist = JSON.stringify(state._persist);
+  return JSON.stringify(record);
+}
 
 /** The persistor created with a store by `createAppStore`. */
 export function persistorOf(store: object): Persistor | undefined {
@@ -49,6 +63,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
       // Hand the latest state to the storage first, so the wipe is followed by it.
       await persistor?.flush();
       await storage.clearAllAndRestore();
+    },
+    async persistAhead(action) {
+      await storage.setItem(PERSIST_KEY, persistedRecord(rootReducer(store.getState(), action)));
     },
   };
 
