@@ -58,7 +58,9 @@ describe('body limits', () => {
   it('takes a large photo on an upload route only', async () => {
     const token = await signIn(app, 'ana.souza');
     await ruleAnswer(app, 'WSSacContratosAceite3V2', [['contrato', '20232']], token);
+    // a JPEG by its first bytes: uploads take pictures only
     const photo = Buffer.alloc(2 * 1024 * 1024, 7);
+    photo.set([0xff, 0xd8, 0xff, 0xe0]);
     const fields = { contrato: '20232', codigo_documento: '90322', selfie: photo };
 
     const upload = await app.inject({

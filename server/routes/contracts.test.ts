@@ -5,6 +5,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { BEARER, type Envelope, ruleAnswer, signIn, testServer } from '../testkit';
+import { UPLOAD_MESSAGES } from './contracts';
 
 const app = testServer();
 after(() => app.close());
@@ -47,7 +48,7 @@ async function postParts(
 const PICTURE = {
   filename: 'signature.png',
   type: 'image/png',
-  bytes: Buffer.from('\x89PNG\r\n\x1a\nfake'),
+  bytes: Buffer.from('\x89PNG\r\n\x1a\nfake', 'latin1'),
 };
 const PHOTO = {
   filename: 'selfie.jpeg',
@@ -267,6 +268,84 @@ describe('proof uploads', () => {
   });
 });
 
+describe('upload types', () => {
+  const file = (filename: string, type: string, bytes: number[] | string) => ({
+    filename,
+    type,
+    bytes: typeof bytes === 'string' ? Buffer.from(bytes, 'latin1') : Buffer.from(bytes),
+  });
+  const HTML = file('signature.png', 'image/png', '<html><script>alert(1)</script></html>');
+  const refused: [string, ReturnType<typeof file>][] = [
+    ['an HTML page named as a PNG', HTML],
+    ['an SVG, which can carry scripts', file('a.png', 'image/png', '<svg onload="x()"/>')],
+    ['a GIF', file('a.gif', 'image/gif', 'GIF89a\x01\x00')],
+    ['a PDF', file('a.jpeg', 'image/jpeg', '%PDF-1.4')],
+    ['a PNG cut inside its signature', file('a.png', 'image/png', [0x89, 0x50, 0x4e, 0x47])],
+  ];
+
+  async function acceptedContract() {
+    const token = await signIn(app, 'ana.souza');
+    await ruleAnswer(app, 'WSSacContratosAceite3V2', [['contrato', '20232']], token);
+    return token;
+  }
+  const sendProof = (
+    token: string,
+    service: string,
+    code: string,
+    part: string,
+    picture: typeof PICTURE,
+  ) =>
+    postParts(
+      app,
+      service,
+      { contrato: '20232', codigo_documento: code, [part]: picture, local_aceite: 'APPSAC' },
+      token,
+    );
+
+  for (const [name, picture] of refused) {
+    it(`refuses ${name} as a signature, a selfie or a document photo`, async () => {
+      const token = await acceptedContract();
+      const signature = await sendProof(
+        token,
+        'WSSacContratosAceite3AssinaturaV2',
+        '90321',
+        'assinatura',
+        picture,
+      );
+      const selfie = await sendProof(
+        token,
+        'WSSacContratosAceite3SelfieV2',
+        '90322',
+        'selfie',
+        picture,
+      );
+      assert.deepEqual(signature.response, { status: 'ERRO', mensagem: UPLOAD_MESSAGES.signature });
+      assert.deepEqual(selfie.response, { status: 'ERRO', mensagem: UPLOAD_MESSAGES.selfie });
+      const [first, second] = await documents(token, '20232');
+      assert.deepEqual([first?.img_assinatura, second?.img_selfie], ['', '']);
+
+      const lead = await upgradeLead(token);
+      const anaId = String((await consultaId(proof(0), token)).id_cliente);
+      const photos = await postParts(app, 'WSMobileCrmAdicionarFotoV2', {
+        documento_frente: PHOTO,
+        documento_verso: picture,
+        codigo_lead: String(lead),
+        origem: 'SAC',
+        token_novo_cliente: sha256(`|${anaId}|`),
+      });
+      assert.deepEqual(photos.response, { status: 'ERRO', mensagem: UPLOAD_MESSAGES.document });
+      assert.equal(app.store.contracts.leads.get(lead)?.photos, undefined);
+    });
+  }
+
+  it('goes by the first bytes, not the name: a PNG named .jpeg is a picture', async () => {
+    const token = await acceptedContract();
+    const png = { ...PICTURE, filename: 'selfie.jpeg', type: 'image/jpeg' };
+    const selfie = await sendProof(token, 'WSSacContratosAceite3SelfieV2', '90322', 'selfie', png);
+    assert.equal(selfie.response.status, 'OK', selfie.response.mensagem);
+  });
+});
+
 describe('contracts in every state of the acceptance flow', () => {
   const stateOf = (contract: ContractWire) =>
     [
@@ -313,7 +392,7 @@ describe('contracts in every state of the acceptance flow', () => {
     assert.deepEqual(questions.json(), []);
   });
 
-  it('keeps the uploaded picture and completes the accepted contract with its selfie', async () => {
+  it('keeps a digest of the uploaded picture and completes the accepted contract with its selfie', async () => {
     const token = await signIn(app, 'fernanda.lopes');
     const answer = await postParts(
       app,
@@ -332,7 +411,10 @@ describe('contracts in every state of the acceptance flow', () => {
     const kept = app.store.contracts.byCustomer
       .get(customer?.id ?? 0)
       ?.find((contract) => contract.codigo === 20805)?.documents[0]?.selfie;
-    assert.deepEqual(Buffer.from(kept?.content ?? '', 'base64'), PHOTO.bytes);
+    // a digest and the size, not the picture itself
+    assert.equal(kept?.sha256, createHash('sha256').update(PHOTO.bytes).digest('hex'));
+    assert.equal(kept?.size, PHOTO.bytes.length);
+    assert.equal(JSON.stringify(kept).includes(PHOTO.bytes.toString('base64')), false);
     assert.equal(kept?.place, 'APPSAC');
     const contract = (await contracts(token)).find((candidate) => candidate.codigo === 20805);
     assert.deepEqual([contract?.img_assinatura, contract?.img_selfie], ['S', 'S']);

@@ -169,12 +169,28 @@ function activeContractWire(contract: Contract, customer: Customer) {
   };
 }
 
+// A receipt, not the file: a digest and the size say what arrived without holding megabytes.
 const receiptOf = (file: FormFile, now: number): UploadReceipt => ({
   filename: file.filename,
   contentType: file.contentType,
   size: file.data.length,
+  sha256: createHash('sha256').update(file.data).digest('hex'),
   receivedAt: new Date(now).toISOString(),
 });
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
+
+/** Whether the bytes are a PNG or a JPEG picture, by their first bytes (whatever the name says). */
+export const isPicture = (data: Buffer): boolean =>
+  data.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE) ||
+  data.subarray(0, JPEG_SIGNATURE.length).equals(JPEG_SIGNATURE);
+
+export const UPLOAD_MESSAGES = {
+  signature: 'A assinatura deve ser uma imagem PNG ou JPEG.',
+  selfie: 'A selfie deve ser uma foto PNG ou JPEG.',
+  document: 'As fotos do documento devem ser imagens PNG ou JPEG.',
+} as const;
 
 const CONTRACT_NOT_FOUND = 'Contrato não encontrado.';
 
@@ -250,10 +266,9 @@ export const contractRoutes: RouteModule = (app, { store }) => {
           proof === 'signature' ? 'Envie a imagem da assinatura.' : 'Envie a foto da selfie.',
         );
       }
-      // the picture is kept, so what the customer sent can be looked at again
+      if (!isPicture(file.data)) return erro(UPLOAD_MESSAGES[proof]);
       const receipt = {
         ...receiptOf(file, store.clock()),
-        content: file.data.toString('base64'),
         place: form.first('local_aceite') ?? '',
       };
       if (proof === 'signature') {
@@ -389,6 +404,7 @@ function photosAnswer(store: DemoStore, form: WireForm): RuleAnswer {
   const back = form.file('documento_verso');
   if (!front?.data.length || !back?.data.length)
     return erro('Envie as fotos da frente e do verso do documento.');
+  if (!isPicture(front.data) || !isPicture(back.data)) return erro(UPLOAD_MESSAGES.document);
   lead.photos = { front: receiptOf(front, store.clock()), back: receiptOf(back, store.clock()) };
   return ok('Fotos do documento recebidas com sucesso.');
 }

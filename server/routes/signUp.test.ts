@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { API_TOKEN, BEARER, CRM_TOKEN, type Envelope, ruleAnswer, testServer } from '../testkit';
+import {
+  API_TOKEN,
+  BEARER,
+  callRule,
+  CRM_TOKEN,
+  type Envelope,
+  ruleAnswer,
+  testServer,
+} from '../testkit';
+import { signUpData } from './leadRegistry';
+import { LEAD_FIELD_LIMITS } from './signUp';
 
 const app = testServer();
 after(() => app.close());
@@ -104,6 +114,33 @@ describe('prospect checks', () => {
 });
 
 describe('leads', () => {
+  it('keeps each text of a lead short; a longer one is refused and stores nothing', async () => {
+    const token = await newCustomerToken();
+    const before = signUpData(app.store).leads.size;
+    for (const [field, max] of Object.entries(LEAD_FIELD_LIMITS)) {
+      const answer = await callRule(
+        app,
+        'WSSacCrmInserirLeadQualificada',
+        LEAD_FIELDS(token, { [field]: 'x'.repeat(max + 1) }),
+      );
+      assert.equal(answer.statusCode, 400, field);
+      assert.equal(answer.json<Envelope>().response.status, 'NEGADO', field);
+      assert.match(answer.json<Envelope>().response.mensagem, new RegExp(field), field);
+    }
+    assert.equal(signUpData(app.store).leads.size, before);
+    // a long note within the limit is kept whole
+    const note = 'Prefiro instalação pela manhã. '
+      .repeat(60)
+      .slice(0, LEAD_FIELD_LIMITS.informacoes!);
+    const answer = await ruleAnswer(
+      app,
+      'WSSACCrmInserirLead',
+      LEAD_FIELDS(token, { informacoes: note }),
+    );
+    assert.equal(answer.response.status, 'OK', answer.response.mensagem);
+    assert.equal(signUpData(app.store).leads.get(Number(answer.cd_lead))?.observation, note);
+  });
+
   it('creates plain and qualified leads; only qualified ones list products', async () => {
     const token = await newCustomerToken();
     const plain = await ruleAnswer(app, 'WSSACCrmInserirLead', LEAD_FIELDS(token));

@@ -12,6 +12,7 @@ import {
   publicRule,
   rulePath,
   type RuleAnswer,
+  type RuleOptions,
   type WireForm,
 } from '../wire';
 import { newCustomerGrant } from './contracts';
@@ -19,6 +20,21 @@ import { type ProspectLead, prospectLead, signUpData } from './leadRegistry';
 import type { RouteModule } from './types';
 
 const MAX_LEADS = 5_000;
+
+/** Longest text of each field a lead keeps, so that the lead registry stays small. */
+export const LEAD_FIELD_LIMITS: Readonly<Record<string, number>> = {
+  nome: 200,
+  documento: 32,
+  email: 320,
+  aniversario: 32,
+  fone01: 32,
+  cep: 16,
+  endereco_lead: 1000,
+  referencia: 500,
+  interesse: 64,
+  informacoes: 2000,
+};
+const LEAD_RULE: RuleOptions = { config: { fieldLimits: LEAD_FIELD_LIMITS } };
 const ALREADY_A_CUSTOMER = '000';
 const NEW_DOCUMENT = '001';
 const INVALID_TOKEN = 'Token de cliente inválido.';
@@ -120,8 +136,10 @@ export const signUpRoutes: RouteModule = (app, { store }) => {
     });
   });
 
-  publicRule(app, 'WSSACCrmInserirLead', ({ form }) => createLead(store, form, false));
-  publicRule(app, 'WSSacCrmInserirLeadQualificada', ({ form }) => createLead(store, form, true));
+  publicRule(app, 'WSSACCrmInserirLead', LEAD_RULE, ({ form }) => createLead(store, form, false));
+  publicRule(app, 'WSSacCrmInserirLeadQualificada', LEAD_RULE, ({ form }) =>
+    createLead(store, form, true),
+  );
 
   publicRule(app, 'WSSacCrmLeadQualificadaListaProdutos', ({ form }) => {
     const grant = grantOf(store, form);

@@ -9,9 +9,9 @@ export interface UploadReceipt {
   filename: string;
   contentType: string;
   size: number;
+  /** SHA-256 of the file's bytes, hex: what was received can be matched later without keeping it. */
+  sha256: string;
   receivedAt: string;
-  /** The file's bytes in base64 (proofs of acceptance only). */
-  content?: string;
 }
 
 /** A contract document: the fields of `documentos` plus the received proofs. */
