@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText } from '@/services/failureText';
 
@@ -35,7 +36,9 @@ export interface ToastService {
 }
 
 export const SLIDE_MS = 300;
-const HIDDEN_OFFSET = -100;
+// below the page header's row (its back or close button stays pressable while a toast shows)
+const HEADER_ROW_HEIGHT = 60;
+const HIDDEN_OFFSET = -(HEADER_ROW_HEIGHT + 100);
 const useNativeDriver = Platform.OS !== 'web';
 
 type ShownToast = Toast & { id: number };
@@ -83,6 +86,7 @@ function ToastLayer({
   onCleared: (id: number) => void;
 }) {
   const { colors } = useAppTheme();
+  const { top } = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const id = toast?.id;
 
@@ -108,8 +112,9 @@ function ToastLayer({
   const Box = Alert[toast.type];
   return (
     <Animated.View
+      testID="toast-layer"
       pointerEvents="box-none"
-      style={[styles.layer, { transform: [{ translateY: offset }] }]}
+      style={[styles.layer, { top: top + HEADER_ROW_HEIGHT, transform: [{ translateY: offset }] }]}
     >
       <Box
         key={toast.id}
@@ -132,7 +137,6 @@ export function useToast(): ToastService {
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
-    top: 35,
     left: 0,
     right: 0,
     marginHorizontal: MARGIN,

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { render as renderBare } from '@testing-library/react-native';
 
-import { act, materialIconName, render, screen } from '@/test/render';
+import { RefusalError } from '@/services/http/ServiceException';
+import { act, materialIconName, render, screen, testSafeAreaMetrics } from '@/test/render';
 
 import { Alert, SLIDE_MS, useToast, type Toast, type ToastService } from '.';
 
@@ -47,15 +49,28 @@ describe('toast service', () => {
       'Algo inesperado aconteceu. Por favor, tente novamente',
     ],
     [
-      'exception shows a server text unchanged',
-      () => toast.exception(new Error('Contrato: já assinado')),
+      'exception shows a server refusal unchanged',
+      () => toast.exception(new RefusalError('Contrato: já assinado')),
       'Contrato: já assinado',
+    ],
+    [
+      "exception never shows the HTTP layer's English",
+      () => toast.exception(new Error('Request failed with status code 500')),
+      'Algo inesperado aconteceu. Por favor, tente novamente',
     ],
     ['error does not translate', () => toast.error('genericException'), 'genericException'],
   ])('%s', (_name, call, message) => {
     act(call);
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(materialIconName(screen.getByTestId('toast-icon'))).toBe('error-outline');
+  });
+
+  it('sits below the page header, whose back button stays pressable', () => {
+    act(() => toast.success('Salvo'));
+    const layer = screen.getByTestId('toast-layer');
+    const { top } = StyleSheet.flatten(layer.props.style) as { top: number };
+    // the header's row: 6 + the 44 px round button + 6, below the top inset
+    expect(top).toBeGreaterThanOrEqual(testSafeAreaMetrics.insets.top + 56);
   });
 
   it('shows a success for four seconds plus the slide out, then nothing', () => {
