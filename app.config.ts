@@ -48,6 +48,61 @@ function readBrand(brandId: string): {
   return { settings, palette, dir };
 }
 
+// Push messaging: the provider's Firebase file for Android (its google-services.json) and, when
+// the provider has one, its GoogleService-Info.plist for iOS, both in the brand folder.
+const PUSH_DEFAULTS = {
+  PUSH_MESSAGES: 'on',
+  PUSH_ANDROID_CONFIG: 'google-services.json',
+  PUSH_IOS_CONFIG: 'GoogleService-Info.plist',
+} as const;
+
+type PushSetting = keyof typeof PUSH_DEFAULTS;
+
+interface PushFiles {
+  on: boolean;
+  /** Project-relative paths, as the config embeds them. */
+  android?: string;
+  ios?: string;
+}
+
+function pushFiles(
+  brand: { settings: Record<string, string>; dir: string },
+  brandId: string,
+  release: boolean,
+): PushFiles {
+  const setting = (name: PushSetting): { value: string; given: boolean } => {
+    const given = process.env[name] ?? brand.settings[name];
+    return given == null || String(given).trim() === ''
+      ? { value: PUSH_DEFAULTS[name], given: false }
+      : { value: String(given).trim(), given: true };
+  };
+  const mode = setting('PUSH_MESSAGES').value;
+  if (mode !== 'on' && mode !== 'off') fail(`PUSH_MESSAGES must be "on" or "off" (got "${mode}")`);
+  if (mode === 'off') return { on: false };
+
+  const find = (name: PushSetting): string | undefined => {
+    const { value, given } = setting(name);
+    if (!/^[\w.-]+$/.test(value) || value === '..') {
+      fail(`${name} must name a file in brands/${brandId}/ (got "${value}")`);
+    }
+    const file = path.join(brand.dir, value);
+    if (fs.existsSync(file)) return `./${path.relative(__dirname, file).split(path.sep).join('/')}`;
+    if (given) fail(`${name} "${value}" not found in brands/${brandId}/`);
+    return undefined;
+  };
+  const android = find('PUSH_ANDROID_CONFIG');
+  const ios = find('PUSH_IOS_CONFIG');
+  // The demo has no push provider; a provider's release without its file would never get a
+  // device token, so it does not build.
+  if (release && brandId !== 'demo' && !android) {
+    fail(
+      `push messages need the provider's Firebase file: put google-services.json in brands/${brandId}/ ` +
+        '(or name it with PUSH_ANDROID_CONFIG), or build without push with PUSH_MESSAGES=off',
+    );
+  }
+  return { on: true, android, ios };
+}
+
 function checkServer(server: string, brandId: string, release: boolean): void {
   let url: URL;
   try {
@@ -80,6 +135,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   }
   const release = process.env.NODE_ENV === 'production' && process.env.CLIVORA_DEV_BUILD !== '1';
   checkServer(settings.BRAND_SERVER, brandId, release);
+  const push = pushFiles(brand, brandId, release);
 
   // The bundle picks the logo up from src/images/brand/ (generated, not committed).
   const imagesDir = path.join(__dirname, 'src', 'images', 'brand');
@@ -114,8 +170,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: appId,
       // The persisted session must never land in device backups.
       allowBackup: false,
+      ...(push.android && { googleServicesFile: push.android }),
     },
-    ios: { bundleIdentifier: appId, supportsTablet: false },
+    ios: {
+      bundleIdentifier: appId,
+      supportsTablet: false,
+      ...(push.ios && { googleServicesFile: push.ios }),
+      ...(push.on && {
+        // a release talks to APNs' production service, any other build to its sandbox
+        entitlements: { 'aps-environment': release ? 'production' : 'development' },
+      }),
+      // saved documents (invoices, billets) show in the Files app under the app's name
+      infoPlist: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
+    },
     web: { bundler: 'metro', output: 'single', name: settings.BRAND_APPNAME },
     plugins: [
       ['expo-secure-store', { faceIDPermission: 'Permitir o acesso com a sua biometria.' }],
@@ -124,7 +191,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-camera',
         { cameraPermission: 'Permitir o uso da câmera para fotos de documentos e selfie.' },
       ],
-      'expo-notifications',
+      ...(push.on
+        ? [
+            ['expo-notifications', { mode: release ? 'production' : 'development' }] as [
+              string,
+              object,
+            ],
+          ]
+        : []),
       [
         'expo-splash-screen',
         { image: icon, imageWidth: 160, resizeMode: 'contain', backgroundColor: '#ffffff' },
