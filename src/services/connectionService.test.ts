@@ -1,5 +1,6 @@
 /** @jest-environment node */
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
+import { translate } from '@/i18n';
 import { managementClient } from '@/services/http';
 import { formPairs, type WireAnswer, wireServerForSuite } from '@/test/wireServer';
 
@@ -73,12 +74,18 @@ describe('connection records', () => {
   });
 
   it.each<[string, unknown]>([
-    ['an HTML page', '<html></html>'],
-    ['an empty body', ''],
     ['a body without conexoes', { response: { status: 'OK' } }],
     ['conexoes as text', { conexoes: 'nenhuma' }],
   ])('gives no connections for %s', (_, body) => {
     expect(toConnections(body)).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html></html>'],
+    ['an empty body', ''],
+    ['a list', [{ codigo: 1 }]],
+  ])('fails the connections of %s', (_, body) => {
+    expect(() => toConnections(body)).toThrow('genericException');
   });
 });
 
@@ -99,20 +106,25 @@ describe('diagnostic checks', () => {
     ]);
   });
 
-  it.each<[unknown]>([['<html></html>'], [''], [{}], [{ lista_diagnostico: 'x' }]])(
-    'gives no checks for %p',
-    (body) => {
-      expect(toDiagnosticChecks(body)).toEqual([]);
-    },
-  );
+  it.each<[unknown]>([[{}], [{ lista_diagnostico: 'x' }]])('gives no checks for %p', (body) => {
+    expect(toDiagnosticChecks(body)).toEqual([]);
+  });
+
+  it.each<[unknown]>([['<html></html>'], [''], [[]]])('fails the checks of %p', (body) => {
+    expect(() => toDiagnosticChecks(body)).toThrow('genericException');
+    expect(() => toDiagnosticResult(body)).toThrow('genericException');
+  });
 
   it.each<[unknown, object]>([
     [
       { label: 'Tudo certo', retorno: 'OK', extra: 1 },
-      { label: 'Tudo certo', retorno: 'OK' },
+      { label: 'Tudo certo', retorno: 'OK', passed: true },
+    ],
+    [
+      { label: 'Sem conta', retorno: 'N' },
+      { label: 'Sem conta', retorno: 'N', passed: false },
     ],
     [{ label: 3, retorno: null }, {}],
-    ['<html></html>', {}],
   ])('reads a result from %p', (body, expected) => {
     expect(toDiagnosticResult(body)).toEqual(expected);
   });
@@ -166,45 +178,92 @@ describe('on the wire', () => {
     post.mockRestore();
   });
 
-  it('reads the list and the traffic figures from their answers', async () => {
+  const GENERIC = translate('genericException');
+  const UNREACHABLE = translate('serverCannotBeReached');
+
+  it('reads each answer into its outcome', async () => {
     server.respond(() => ({
-      body: { response: { status: 'OK' }, conexoes: [aWireConnection()], dados: [{ rx: 1 }] },
+      body: {
+        response: { status: 'OK', mensagem: 'Consulta realizada' },
+        conexoes: [aWireConnection()],
+        lista_diagnostico: [['Financeiro', 'S', '004']],
+        label: 'Tudo certo',
+        retorno: 'OK',
+        dados: [{ rx: 1 }],
+      },
     }));
-    await expect(connectionService.list()).resolves.toMatchObject([{ code: '123' }]);
+    await expect(connectionService.list()).resolves.toMatchObject({
+      ok: true,
+      data: [{ code: '123' }],
+    });
+    await expect(connectionService.unlockConnection({ code: '1' })).resolves.toEqual({
+      ok: true,
+      data: undefined,
+    });
+    await expect(connectionService.listDiagnisticsItems()).resolves.toEqual({
+      ok: true,
+      data: [{ title: 'Financeiro', type: '004' }],
+    });
+    await expect(connectionService.diagnisticsItemsStatus('1', '004')).resolves.toEqual({
+      ok: true,
+      data: { label: 'Tudo certo', retorno: 'OK', passed: true },
+    });
     await expect(
       connectionService.connectionsSpeedTrafficData({ ConnectionCode: '1' }),
-    ).resolves.toEqual([{ rx: 1 }]);
+    ).resolves.toEqual({ ok: true, data: [{ rx: 1 }] });
+    await expect(connectionService.wifiZoneMakers()).resolves.toMatchObject({
+      ok: true,
+      data: { conexoes: expect.any(Array) },
+    });
+    await expect(connectionService.wifiZoneMakers()).resolves.not.toHaveProperty('data.response');
   });
 
-  it.each<[string, WireAnswer]>([
-    ['a refusal', { body: { response: { status: 'NEGADO', mensagem: 'Bloqueado' } } }],
-    ['a 503', { status: 503 }],
-    ['an HTML page', { body: '<html>erro</html>', headers: { 'content-type': 'text/html' } }],
-    ['no answer', { destroy: true }],
-  ])('turns %s into empty results for the reads', async (_, answer) => {
-    server.respond(() => answer);
-    await expect(connectionService.list()).resolves.toEqual([]);
-    await expect(connectionService.listDiagnisticsItems()).resolves.toEqual([]);
-    await expect(connectionService.diagnisticsItemsStatus('1', '001')).resolves.toEqual({});
-  });
+  describe('every operation resolves to an outcome', () => {
+    const signOut = jest.fn();
+    beforeAll(() => managementClient.registerErrorPolicy(signOut));
+    afterAll(() => managementClient.registerErrorPolicy(() => undefined));
+    beforeEach(() => signOut.mockClear());
 
-  it.each<[string, WireAnswer, string]>([
-    [
-      'a refusal',
-      { body: { response: { status: 'NEGADO', mensagem: 'Limite atingido' } } },
-      'Limite atingido',
-    ],
-    ['a 503', { status: 503 }, 'genericException'],
-    [
-      'an HTML page with 200',
-      { body: '<html>erro</html>', headers: { 'content-type': 'text/html' } },
-      'genericException',
-    ],
-    ['an empty 200', {}, 'genericException'],
-    ['no answer', { destroy: true }, 'serverCannotBeReached'],
-  ])('fails the unlock and the speed restore on %s', async (_, answer, message) => {
-    server.respond(() => answer);
-    await expect(connectionService.unlockConnection({ code: '1' })).rejects.toThrow(message);
-    await expect(connectionService.restoreSpeed({ code: '1' })).rejects.toThrow(message);
+    const operations: [string, () => Promise<unknown>][] = [
+      ['list', () => connectionService.list()],
+      ['unlockConnection', () => connectionService.unlockConnection({ code: '1' })],
+      ['restoreSpeed', () => connectionService.restoreSpeed({ code: '1' })],
+      ['listDiagnisticsItems', () => connectionService.listDiagnisticsItems()],
+      ['diagnisticsItemsStatus', () => connectionService.diagnisticsItemsStatus('1', '001')],
+      ['listConsumptionData', () => connectionService.listConsumptionData({ ConnectionCode: '1' })],
+      [
+        'connectionsSpeedTrafficData',
+        () => connectionService.connectionsSpeedTrafficData({ ConnectionCode: '1' }),
+      ],
+      ['wifiZoneMakers', () => connectionService.wifiZoneMakers()],
+    ];
+
+    it.each<[string, WireAnswer, object, boolean]>([
+      // success is an answer without a failure: another status is no refusal here
+      ['another status', { body: { response: { status: 'AGUARDE' } } }, { ok: true }, false],
+      [
+        'NEGADO',
+        { body: { response: { status: 'NEGADO', mensagem: 'Limite atingido' } } },
+        { ok: false, kind: 'refused', message: 'Limite atingido' },
+        false,
+      ],
+      ['a 503', { status: 503 }, { ok: false, kind: 'failed', message: GENERIC }, false],
+      ['a 403', { status: 403 }, { ok: false, kind: 'failed', message: GENERIC }, true],
+      [
+        'HTML with 200',
+        { body: '<html>erro</html>', headers: { 'content-type': 'text/html' } },
+        { ok: false, kind: 'failed', message: GENERIC },
+        false,
+      ],
+      ['an empty 200', {}, { ok: false, kind: 'failed', message: GENERIC }, false],
+      ['a list', { body: [{ conexoes: [] }] }, { ok: false, message: GENERIC }, false],
+      ['no answer', { destroy: true }, { ok: false, message: UNREACHABLE }, true],
+    ])('on %s', async (_, answer, outcome, signsOut) => {
+      server.respond(() => answer);
+      for (const [name, operation] of operations) {
+        await expect([name, await operation()]).toEqual([name, expect.objectContaining(outcome)]);
+      }
+      expect(signOut).toHaveBeenCalledTimes(signsOut ? operations.length : 0);
+    });
   });
 });

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
+import { translate } from '@/i18n';
+import { managementClient } from '@/services/http';
 import { formPairs, type WireAnswer, wireServerForSuite } from '@/test/wireServer';
 
 import {
@@ -81,19 +83,19 @@ describe('attendance records', () => {
 
 describe('bot contacts and comments', () => {
   it.each<[string, unknown, unknown]>([
-    ['one record', { client_id: '5551999990000' }, { client_id: '5551999990000' }],
+    ['one record', { client_id: '5551999990000' }, [{ client_id: '5551999990000' }]],
     [
       'a list of two',
       [{ client_id: 5551 }, { client_id: '5552' }],
       [{ client_id: 5551 }, { client_id: '5552' }],
     ],
-    ['a record with a bad number', { client_id: {} }, {}],
+    ['a record with a bad number', { client_id: {} }, [{}]],
   ])('accepts %s', (_, body, expected) => {
     expect(toBotContacts(body)).toEqual(expected);
   });
 
-  it.each<[unknown]>([['<html></html>'], [''], [null]])('gives a failure for %p', (body) => {
-    expect(toBotContacts(body)).toBeInstanceOf(Error);
+  it.each<[unknown]>([['<html></html>'], [''], [null]])('fails the bot contacts of %p', (body) => {
+    expect(() => toBotContacts(body)).toThrow('genericException');
   });
 
   it('reads the comments and fails for an answer that is no record', () => {
@@ -134,25 +136,6 @@ describe('on the wire', () => {
     ]);
   });
 
-  it('hands other statuses back to the caller and raises refusals', async () => {
-    server.respond(() => ({
-      body: { response: { status: 'AGUARDE', mensagem: 'Já existe pedido' } },
-    }));
-    await expect(contactsService.callMe({ cellphone: '51999990000' })).resolves.toEqual({
-      response: { status: 'AGUARDE', mensagem: 'Já existe pedido' },
-    });
-    server.respond(() => ({
-      body: { response: { status: 'NEGADO', mensagem: 'Fora do horário' } },
-    }));
-    await expect(contactsService.callMe({ cellphone: '51999990000' })).rejects.toThrow(
-      'Fora do horário',
-    );
-    server.respond(() => ({ body: '<html></html>', headers: { 'content-type': 'text/html' } }));
-    await expect(
-      contactsService.newAttendance({ sector: 1, message: 'x', connectionCode: '1' }),
-    ).rejects.toThrow('genericException');
-  });
-
   it('asks the portal with its queries; the comments without company', async () => {
     server.respond(() => ({ body: [] }));
     await contactsService.getBotNumber();
@@ -168,22 +151,116 @@ describe('on the wire', () => {
     ]);
   });
 
-  it.each<[string, WireAnswer]>([
-    ['a 500', { status: 500, body: 'Internal error' }],
-    ['no answer', { destroy: true }],
-  ])('on %s returns the bot failure and raises the other portal reads', async (_, answer) => {
-    server.respond(() => answer);
-    await expect(contactsService.getBotNumber()).resolves.toBeInstanceOf(Error);
-    await expect(contactsService.getSector()).rejects.toBeInstanceOf(Error);
-    await expect(contactsService.getAttendance('t')).rejects.toBeInstanceOf(Error);
-    await expect(contactsService.getPublicComments(1)).rejects.toBeInstanceOf(Error);
+  const GENERIC = translate('genericException');
+  const UNREACHABLE = translate('serverCannotBeReached');
+  const HTML: WireAnswer = { body: '<html>erro</html>', headers: { 'content-type': 'text/html' } };
+
+  describe('the sends resolve to an outcome', () => {
+    const signOut = jest.fn();
+    beforeAll(() => managementClient.registerErrorPolicy(signOut));
+    afterAll(() => managementClient.registerErrorPolicy(() => undefined));
+    beforeEach(() => signOut.mockClear());
+
+    const sends: [string, () => Promise<unknown>][] = [
+      ['callMe', () => contactsService.callMe({ cellphone: '51999990000' })],
+      [
+        'newAttendance',
+        () => contactsService.newAttendance({ sector: 1, message: 'x', connectionCode: '1' }),
+      ],
+      ['evaluateService', () => contactsService.evaluateService(42, 3)],
+    ];
+
+    it.each<[string, WireAnswer, object, boolean]>([
+      ['OK', { body: { response: { status: 'OK', mensagem: 'Feito' } } }, { ok: true }, false],
+      [
+        'another status',
+        { body: { response: { status: 'AGUARDE', mensagem: 'Já existe pedido' } } },
+        { ok: false, kind: 'refused', message: 'Já existe pedido' },
+        false,
+      ],
+      [
+        'NEGADO',
+        { body: { response: { status: 'NEGADO', mensagem: 'Fora do horário' } } },
+        { ok: false, kind: 'refused', message: 'Fora do horário' },
+        false,
+      ],
+      [
+        'ERRO without a message',
+        { body: { response: { status: 'ERRO', mensagem: '' } } },
+        { ok: false, kind: 'refused', message: GENERIC },
+        false,
+      ],
+      ['a 500', { status: 500, body: 'Internal error' }, { ok: false, message: GENERIC }, false],
+      ['a 401', { status: 401 }, { ok: false, message: GENERIC }, true],
+      ['HTML with 200', HTML, { ok: false, kind: 'failed', message: GENERIC }, false],
+      ['an empty body', {}, { ok: false, kind: 'failed', message: GENERIC }, false],
+      [
+        'a list',
+        { body: [{ response: { status: 'OK' } }] },
+        { ok: false, message: GENERIC },
+        false,
+      ],
+      ['a record without envelope', { body: { id: 1 } }, { ok: false, message: GENERIC }, false],
+      ['no answer', { destroy: true }, { ok: false, message: UNREACHABLE }, true],
+    ])('on %s', async (_, answer, outcome, signsOut) => {
+      server.respond(() => answer);
+      for (const [name, send] of sends) {
+        await expect([name, await send()]).toEqual([name, expect.objectContaining(outcome)]);
+      }
+      expect(signOut).toHaveBeenCalledTimes(signsOut ? sends.length : 0);
+    });
   });
 
-  it('raises the comments failure as a new error with the same message', async () => {
-    server.respond(() => ({ status: 500 }));
-    const failure = await contactsService.getPublicComments(1).catch((caught: unknown) => caught);
-    expect(failure).toBeInstanceOf(Error);
-    expect((failure as Error).message).toContain('500');
-    expect(failure).not.toHaveProperty('response');
+  describe('the portal reads resolve to an outcome', () => {
+    const reads: [string, () => Promise<unknown>][] = [
+      ['getBotNumber', () => contactsService.getBotNumber()],
+      ['getSector', () => contactsService.getSector()],
+      ['getAttendance', () => contactsService.getAttendance('t')],
+      ['getPublicComments', () => contactsService.getPublicComments(1)],
+    ];
+    const failed = (message: string) => ({ ok: false, kind: 'failed', message });
+
+    it('reads each answer into its records', async () => {
+      server.respond(({ path }) => {
+        if (path.startsWith('/api/qvbot')) return { body: { client_id: '5551999990000' } };
+        if (path.startsWith('/api/setores')) return { body: [{ setor: 2, descricao: 'Suporte' }] };
+        if (path.startsWith('/api/atendimentos/comments')) {
+          return { body: { comments: [{ text: 'Visita agendada', createdAt: '2024-03-05' }] } };
+        }
+        return { body: [aWireAttendance()] };
+      });
+      expect(await Promise.all(reads.map(([, read]) => read()))).toEqual([
+        { ok: true, data: [{ client_id: '5551999990000' }] },
+        { ok: true, data: [{ setor: 2, descricao: 'Suporte' }] },
+        { ok: true, data: [toAttendance(aWireAttendance())] },
+        { ok: true, data: { comments: [{ text: 'Visita agendada', createdAt: '2024-03-05' }] } },
+      ]);
+    });
+
+    // one expected outcome per read, in the order above; a text is the failure with that text
+    const everyRead = (text: string) => [text, text, text, text];
+    it.each<[string, WireAnswer, (string | object)[]]>([
+      ['a 500', { status: 500, body: 'Request failed with status code 500' }, everyRead(GENERIC)],
+      ['a 404', { status: 404, body: 'Not Found' }, everyRead(GENERIC)],
+      ['HTML with 200', HTML, everyRead(GENERIC)],
+      ['an empty body', {}, everyRead(GENERIC)],
+      ['no answer', { destroy: true }, everyRead(UNREACHABLE)],
+      // a record where a list belongs and the other way round
+      [
+        'a record',
+        { body: { atendimentos: [] } },
+        [{ ok: true, data: [{ atendimentos: [] }] }, GENERIC, GENERIC, { ok: true }],
+      ],
+      ['a list', { body: [] }, [{ ok: true, data: [] }, { ok: true }, { ok: true }, GENERIC]],
+    ])('on %s', async (_, answer, expected) => {
+      server.respond(() => answer);
+      for (const [index, [name, read]] of reads.entries()) {
+        const outcome = expected[index];
+        await expect([name, await read()]).toEqual([
+          name,
+          expect.objectContaining(typeof outcome === 'string' ? failed(outcome) : outcome),
+        ]);
+      }
+    });
   });
 });

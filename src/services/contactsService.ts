@@ -1,8 +1,8 @@
 import { config } from '@/core/config';
-import { CLIVORA_API, managementClient } from '@/services/http';
+import { CLIVORA_API, type FormPairs, managementClient } from '@/services/http';
 
-import { asFailure, unexpectedAnswer } from './failure';
-import { type ManagementBody, managementBody } from './managementBody';
+import { unexpectedAnswer } from './failure';
+import { attempt, envelopeOutcome, type Outcome, outcomeOf } from './outcome';
 import {
   type Attendance,
   BOT_CONTACT_FIELDS,
@@ -64,12 +64,13 @@ export function toSectors(body: unknown): Sector[] {
   return recordsOf(body).map((entry) => withTypedFields(entry, SECTOR_FIELDS));
 }
 
-/** One bot contact or a list of them, or the failure when the answer is neither. */
-export function toBotContacts(body: unknown): BotContact | BotContact[] | Error {
-  if (Array.isArray(body))
+/** The bot contacts of the answer: one record counts as a list of one. */
+export function toBotContacts(body: unknown): BotContact[] {
+  if (Array.isArray(body)) {
     return recordsOf(body).map((entry) => withTypedFields(entry, BOT_CONTACT_FIELDS));
-  if (isRecord(body)) return withTypedFields(body, BOT_CONTACT_FIELDS);
-  return unexpectedAnswer();
+  }
+  if (isRecord(body)) return [withTypedFields(body, BOT_CONTACT_FIELDS)];
+  throw unexpectedAnswer();
 }
 
 export function toPublicComments(body: unknown): PublicComments {
@@ -81,80 +82,81 @@ export function toPublicComments(body: unknown): PublicComments {
   return { ...body, comments };
 }
 
+/**
+ * A management-system send that counts only when the envelope says "OK"; any other status is
+ * the refusal with the server's `mensagem`.
+ */
+async function acceptedSend(path: string, fields: FormPairs): Promise<Outcome<void>> {
+  try {
+    const answer = await managementClient.post(path, [...fields, dataConnection()]);
+    return envelopeOutcome(answer.data, () => undefined);
+  } catch (caught) {
+    return outcomeOf(caught);
+  }
+}
+
 export const contactsService = {
-  /** The provider's chat contact(s); never raises, the failure is the result. */
-  async getBotNumber(): Promise<BotContact | BotContact[] | Error> {
-    try {
+  /** The provider's chat contacts; the caller may keep a failure quiet. */
+  getBotNumber(): Promise<Outcome<BotContact[]>> {
+    return attempt(async () => {
       const answer = await CLIVORA_API.get('/api/qvbot/contato', {
         params: { company: config.BRAND_COMPANY_CODE },
       });
       return toBotContacts(answer.data);
-    } catch (caught) {
-      return asFailure(caught);
-    }
+    });
   },
 
   /** The sectors that can receive an attendance, in order. */
-  async getSector(): Promise<Sector[]> {
-    const answer = await CLIVORA_API.get('/api/setores-atendimento', {
-      params: { company: config.BRAND_COMPANY_CODE },
+  getSector(): Promise<Outcome<Sector[]>> {
+    return attempt(async () => {
+      const answer = await CLIVORA_API.get('/api/setores-atendimento', {
+        params: { company: config.BRAND_COMPANY_CODE },
+      });
+      return toSectors(answer.data);
     });
-    return toSectors(answer.data);
   },
 
-  /** Asks the provider to call the customer back; the caller reads `response`. */
-  async callMe({ cellphone }: CallMeRequest): Promise<ManagementBody> {
-    const answer = await managementClient.post('/qv/WSSacLigueme.rule', [
-      ['telefone', cellphone],
-      dataConnection(),
-    ]);
-    return managementBody(answer.data);
+  /** Asks the provider to call the customer back. */
+  callMe({ cellphone }: CallMeRequest): Promise<Outcome<void>> {
+    return acceptedSend('/qv/WSSacLigueme.rule', [['telefone', cellphone]]);
   },
 
-  /** Opens a support attendance; the caller reads `response`. */
-  async newAttendance({
-    sector,
-    message,
-    connectionCode,
-  }: NewAttendanceRequest): Promise<ManagementBody> {
-    const answer = await managementClient.post('/qv/WSSacContato.rule', [
+  /** Opens a support attendance. */
+  newAttendance({ sector, message, connectionCode }: NewAttendanceRequest): Promise<Outcome<void>> {
+    return acceptedSend('/qv/WSSacContato.rule', [
       ['setor', sector],
       ['tx', message],
       ['cd_conexao', connectionCode],
-      dataConnection(),
     ]);
-    return managementBody(answer.data);
   },
 
   /** The customer's attendances, in the answer's order. */
-  async getAttendance(token: string): Promise<Attendance[]> {
-    const answer = await CLIVORA_API.get('/api/atendimentos', {
-      params: { token, company: config.BRAND_COMPANY_CODE },
+  getAttendance(token: string): Promise<Outcome<Attendance[]>> {
+    return attempt(async () => {
+      const answer = await CLIVORA_API.get('/api/atendimentos', {
+        params: { token, company: config.BRAND_COMPANY_CODE },
+      });
+      return toAttendances(answer.data);
     });
-    return toAttendances(answer.data);
   },
 
   /** Rates a finished attendance from 1 to 5. */
-  async evaluateService(attendanceCode: number, rating: number): Promise<ManagementBody> {
-    const answer = await managementClient.post('/qv/WSSacAvaliacao.rule', [
+  evaluateService(attendanceCode: number, rating: number): Promise<Outcome<void>> {
+    return acceptedSend('/qv/WSSacAvaliacao.rule', [
       ['cd', attendanceCode],
       ['nota', rating],
       ['tipo', 1],
-      dataConnection(),
     ]);
-    return managementBody(answer.data);
   },
 
   /** The first ten public comments of an attendance. */
-  async getPublicComments(attendanceCode: number): Promise<PublicComments> {
-    try {
+  getPublicComments(attendanceCode: number): Promise<Outcome<PublicComments>> {
+    return attempt(async () => {
       const answer = await CLIVORA_API.get(
         `/api/atendimentos/comments/${encodeURIComponent(String(attendanceCode))}`,
         { params: COMMENTS_PAGE },
       );
       return toPublicComments(answer.data);
-    } catch (caught) {
-      throw asFailure(caught);
-    }
+    });
   },
 };

@@ -60,6 +60,7 @@ export {
   type UpgradeContractState,
 } from './upgradeContractSlice';
 export {
+  connectionStatesChanged,
   initialListConnectionsState,
   type ListConnectionsState,
   setConnections,

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Body1 } from '@/components';
 import { rootReducer, type AppState } from '@/core/store/rootReducer';
 import type { SignInAnswer } from '@/services/authService';
+import { type Failure, failed, ok, refused } from '@/services/outcome';
 import {
   configService,
   type Connection,
@@ -66,20 +67,20 @@ function renderConnections({
 function backend({
   connections = [aConnection({ code: '5' }), aConnection({ code: '7', status: true })],
   results = (): Promise<DiagnosticResult> =>
-    Promise.resolve({ retorno: 'OK', label: 'Tudo certo' }),
+    Promise.resolve({ retorno: 'OK', passed: true, label: 'Tudo certo' }),
 }: {
   connections?: Connection[];
   results?: (code: string, type: string) => Promise<DiagnosticResult>;
 } = {}) {
-  jest.spyOn(connectionService, 'list').mockResolvedValue(connections);
-  jest.spyOn(connectionService, 'listDiagnisticsItems').mockResolvedValue(CHECKS);
+  jest.spyOn(connectionService, 'list').mockResolvedValue(ok(connections));
+  jest.spyOn(connectionService, 'listDiagnisticsItems').mockResolvedValue(ok(CHECKS));
   jest
     .spyOn(configService, 'listConfigs')
-    .mockResolvedValue({ urlSpeedTest: 'https://speed.example.com/' });
-  const attendance = jest.spyOn(contactsService, 'getAttendance').mockResolvedValue([]);
+    .mockResolvedValue(ok({ urlSpeedTest: 'https://speed.example.com/' }));
+  const attendance = jest.spyOn(contactsService, 'getAttendance').mockResolvedValue(ok([]));
   const status = jest
     .spyOn(connectionService, 'diagnisticsItemsStatus')
-    .mockImplementation(results);
+    .mockImplementation(async (code, type) => ok(await results(code, type)));
   return { status, attendance };
 }
 
@@ -122,11 +123,26 @@ describe('connections screen', () => {
     await waitFor(() => expect(status).toHaveBeenCalledWith('7', '001'));
   });
 
-  it('shows the empty state without connections', async () => {
+  it.each<[string, () => void]>([
+    ['no connection', () => undefined],
+    ['a failed list', () => jest.spyOn(connectionService, 'list').mockResolvedValue(failed())],
+  ])('shows the empty state for %s, without a message', async (_, answer) => {
     backend({ connections: [] });
+    answer();
     renderConnections();
     expect(await screen.findByText('Nenhuma conexão foi carregada')).toBeOnTheScreen();
     expect(screen.getByText('Minhas conexões')).toBeOnTheScreen();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('leaves the speed test empty when the configuration fails', async () => {
+    backend();
+    jest.spyOn(configService, 'listConfigs').mockResolvedValue(failed());
+    renderConnections({ permissions: ['Velocidade de Tráfego'] });
+    expect(await screen.findByText('Teste de velocidade')).toBeOnTheScreen();
+    await settle();
+    expect(shownWebViews.at(-1)).toMatchObject({ source: { uri: '' } });
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('opens unlock and restore only when the connection allows them', async () => {
@@ -168,7 +184,7 @@ describe('diagnostic tab', () => {
     expect(CHECKS.map((check) => stateOf(check.type))).toEqual(['LOADING', 'LOADING', 'LOADING']);
 
     await act(async () => {
-      answers['001']!({ retorno: 'OK', label: 'Completo' });
+      answers['001']!({ retorno: 'OK', passed: true, label: 'Completo' });
       answers['006']!({ retorno: 'N', label: 'Sem conta' });
     });
     expect(stateOf('001')).toBe('LOADING');
@@ -197,7 +213,9 @@ describe('diagnostic tab', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Código: 7' }));
     await waitFor(() => expect(answers).toHaveLength(6));
 
-    await act(async () => answers.slice(0, 3).forEach(({ resolve }) => resolve({ retorno: 'OK' })));
+    await act(async () =>
+      answers.slice(0, 3).forEach(({ resolve }) => resolve({ retorno: 'OK', passed: true })),
+    );
     expect(stateOf('001')).toBe('LOADING');
     await act(async () => answers.slice(3).forEach(({ resolve }) => resolve({ retorno: 'ERRO' })));
     expect(stateOf('001')).toBe('ERRO');
@@ -212,21 +230,33 @@ describe('diagnostic tab', () => {
     await waitFor(() => expect(stateOf('001')).toBe('OK'));
   });
 
-  it.each<[string, string[], ReturnType<typeof anAttendance>[] | Error, boolean]>([
+  it.each<[string, string[], ReturnType<typeof anAttendance>[] | Failure, boolean, string]>([
     [
       'offers the attendances when there are some',
       ['Consultar Atendimentos'],
       [anAttendance()],
       true,
+      '',
     ],
-    ['offers nothing for an empty list', ['Consultar Atendimentos'], [], false],
-    ['does not look them up without the permission', [], [anAttendance()], false],
-    ['tells a failed look-up', ['Consultar Atendimentos'], new Error('Sem atendimentos.'), false],
-  ])('%s', async (_name, extra, attendances, offered) => {
+    ['offers nothing for an empty list', ['Consultar Atendimentos'], [], false, ''],
+    ['does not look them up without the permission', [], [anAttendance()], false, ''],
+    [
+      'tells a refused look-up',
+      ['Consultar Atendimentos'],
+      refused('Sem atendimentos.'),
+      false,
+      'Sem atendimentos.',
+    ],
+    [
+      'tells a look-up without answer in Portuguese',
+      ['Consultar Atendimentos'],
+      failed(Object.assign(new Error('Network Error'), { isAxiosError: true, request: {} })),
+      false,
+      'Servidor indisponível no momento. Por favor, tente novamente',
+    ],
+  ])('%s', async (_name, extra, attendances, offered, told) => {
     const { attendance } = backend();
-    attendance.mockImplementation(async () =>
-      attendances instanceof Error ? Promise.reject(attendances) : attendances,
-    );
+    attendance.mockResolvedValue(Array.isArray(attendances) ? ok(attendances) : attendances);
     renderConnections({ permissions: ['Diagnóstico', ...extra] });
     await waitFor(() => expect(stateOf('003')).toBe('OK'));
     await settle();
@@ -235,9 +265,7 @@ describe('diagnostic tab', () => {
       offered ? 1 : 0,
     );
     expect(attendance).toHaveBeenCalledTimes(extra.length > 0 ? 1 : 0);
-    if (attendances instanceof Error) {
-      expect(within(screen.getByTestId('toast')).getByText('Sem atendimentos.')).toBeOnTheScreen();
-    }
+    if (told) expect(within(screen.getByTestId('toast')).getByText(told)).toBeOnTheScreen();
     if (offered) {
       fireEvent.press(screen.getByRole('button', { name: 'VER MEUS ATENDIMENTOS' }));
       expect(

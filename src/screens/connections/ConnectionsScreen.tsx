@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import {
@@ -16,6 +16,8 @@ import type { PrivateScreenProps } from '@/core/navigation/types';
 import { useAppSelector, userNameSelector } from '@/core/store';
 import { translate } from '@/i18n';
 import { configService, type Connection, connectionService } from '@/services';
+import { NO_CONFIG } from '@/services/configService';
+import { dataOr, ok } from '@/services/outcome';
 
 import { ConnectionChooser } from './components/ConnectionChooser';
 import { ConnectionDataTab } from './components/ConnectionDataTab';
@@ -36,27 +38,12 @@ const SpeedTestTab = lazyScreen(() =>
 );
 
 const NO_CONNECTIONS: Connection[] = [];
-const loadList = () => connectionService.list();
+// a failed list is shown as no connection
+const loadList = async () => ok(dataOr(await connectionService.list(), NO_CONNECTIONS));
 
-/** The speed-test address of the provider's configuration; empty until it loads or without one. */
-function useSpeedTestUrl(): string {
-  const [url, setUrl] = useState('');
-  useEffect(() => {
-    let active = true;
-    configService.listConfigs().then(
-      (portalConfig) => {
-        if (active && typeof portalConfig.urlSpeedTest === 'string') {
-          setUrl(portalConfig.urlSpeedTest);
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
-  return url;
-}
+/** The speed-test address of the provider's configuration; empty without one. */
+const loadSpeedTestUrl = async () =>
+  ok(dataOr(await configService.listConfigs(), NO_CONFIG).urlSpeedTest ?? '');
 
 /** One connection at a time: diagnostic, speed test and connection data, as the provider allows. */
 export function ConnectionsScreen({ route }: PrivateScreenProps<'Connections'>) {
@@ -64,7 +51,7 @@ export function ConnectionsScreen({ route }: PrivateScreenProps<'Connections'>) 
   const permissions = useAppSelector((state) => state.menus.list);
   const userName = useAppSelector(userNameSelector);
   const { status, data: connections } = useDataFetch(loadList, NO_CONNECTIONS, undefined);
-  const speedTestUrl = useSpeedTestUrl();
+  const { data: speedTestUrl } = useDataFetch(loadSpeedTestUrl, '', undefined);
 
   // the row the customer came from, until another connection is chosen here
   const paramCode = route.params?.date?.code;

@@ -4,16 +4,24 @@ import { useStore } from 'react-redux';
 
 import { useToast } from '@/components';
 import { useAnalytics } from '@/core/analytics';
-import { useDataFetch } from '@/core/hooks';
-import { type AppState, getStatusConnections, useAppDispatch, useAppSelector } from '@/core/store';
+import { useDataFetch, useSubmit } from '@/core/hooks';
+import {
+  type AppState,
+  connectionStatesChanged,
+  getStatusConnections,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/store';
 import { translate } from '@/i18n';
 import { type Connection, connectionService } from '@/services';
+import { dataOr, ok } from '@/services/outcome';
 
 import { ConnectionListPage } from './components/ConnectionListPage';
 import { afterSpeedRestore, restoreSummary } from './connectionRules';
 
 const NO_CONNECTIONS: Connection[] = [];
-const loadList = () => connectionService.list();
+// a failed list is shown as no connection
+const loadList = async () => ok(dataOr(await connectionService.list(), NO_CONNECTIONS));
 const isReduced = (connection: Connection) => connection.speedStatus;
 const mayRestore = (connection: Connection) => connection.restoreSpeed;
 
@@ -24,16 +32,18 @@ export function RestoreSpeedScreen() {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.connections.list);
   const { status, data } = useDataFetch(loadList, NO_CONNECTIONS, undefined);
-  const loaded = status === 'resolved' || status === 'rejected';
+  const loaded = status === 'resolved';
 
   // The loaded list goes to the store when the screen gains focus, once per load: a later focus
-  // must not put back the speeds a restore has changed since.
+  // must not put back the speeds a restore has changed since. The stored list the home shows
+  // follows it.
   const [putLoad, setPutLoad] = useState<readonly Connection[] | null>(null);
   useFocusEffect(
     useCallback(() => {
       if (!loaded || putLoad === data) return;
       setPutLoad(data);
       dispatch(getStatusConnections(data));
+      dispatch(connectionStatesChanged(data));
     }, [loaded, data, putLoad, dispatch]),
   );
   // until this visit's list is in the store, the store still holds the last visit's
@@ -41,22 +51,19 @@ export function RestoreSpeedScreen() {
   const summary = useMemo(() => restoreSummary(list ?? NO_CONNECTIONS), [list]);
 
   const store = useStore<AppState>();
-  const restore = useCallback(
-    async (connection: Connection) => {
-      try {
-        await connectionService.restoreSpeed(connection);
-      } catch (failure) {
-        toast.exception(failure);
-        return;
-      }
-      analytics.trackButton({ tela: 'Restaurar velocidade', funcao: 'Restaurar velocidade' });
-      dispatch(
-        getStatusConnections(afterSpeedRestore(store.getState().connections.list, connection.code)),
-      );
-      toast.success(translate('connections:alertSpeedSuccess'));
+  const { submit } = useSubmit(
+    (connection: Connection) => connectionService.restoreSpeed(connection),
+    {
+      onOk: (_, connection) => {
+        analytics.trackButton({ tela: 'Restaurar velocidade', funcao: 'Restaurar velocidade' });
+        const after = afterSpeedRestore(store.getState().connections.list, connection.code);
+        dispatch(getStatusConnections(after));
+        dispatch(connectionStatesChanged(after.filter((c) => c.code === connection.code)));
+        toast.success(translate('connections:alertSpeedSuccess'));
+      },
     },
-    [toast, analytics, dispatch, store],
   );
+  const restore = useCallback((connection: Connection) => void submit(connection), [submit]);
 
   return (
     <ConnectionListPage

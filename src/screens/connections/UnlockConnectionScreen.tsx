@@ -1,16 +1,19 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { useToast } from '@/components';
 import { useAnalytics } from '@/core/analytics';
-import { useDataFetch } from '@/core/hooks';
+import { useDataFetch, useSubmit } from '@/core/hooks';
+import { connectionStatesChanged, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';
 import { type Connection, connectionService } from '@/services';
+import { dataOr, ok } from '@/services/outcome';
 
 import { ConnectionListPage } from './components/ConnectionListPage';
 import { unlockSummary } from './connectionRules';
 
 const NO_CONNECTIONS: Connection[] = [];
-const loadList = () => connectionService.list();
+// a failed list is shown as no connection
+const loadList = async () => ok(dataOr(await connectionService.list(), NO_CONNECTIONS));
 const isBlocked = (connection: Connection) => connection.status;
 const mayUnlock = (connection: Connection) => connection.unlock;
 
@@ -18,26 +21,29 @@ const mayUnlock = (connection: Connection) => connection.unlock;
 export function UnlockConnectionScreen() {
   const toast = useToast();
   const analytics = useAnalytics();
-  // each successful unlock asks for a fresh list
-  const [loadCount, setLoadCount] = useState(0);
-  const { status, data } = useDataFetch(loadList, NO_CONNECTIONS, loadCount);
-  const list = status === 'resolved' || status === 'rejected' ? data : undefined;
+  const dispatch = useAppDispatch();
+  const { status, data, reload } = useDataFetch(loadList, NO_CONNECTIONS, undefined);
+  const list = status === 'resolved' ? data : undefined;
   const summary = useMemo(() => unlockSummary(list ?? NO_CONNECTIONS), [list]);
 
-  const unlock = useCallback(
-    async (connection: Connection) => {
-      try {
-        await connectionService.unlockConnection(connection);
-      } catch (failure) {
-        toast.exception(failure);
-        return;
-      }
-      analytics.trackButton({ tela: 'Desbloquear conexão', funcao: 'Desbloquear conexão' });
-      setLoadCount((count) => count + 1);
-      toast.success(translate('connections:alertSuccess'));
+  // the stored list the home shows follows what this screen learns
+  useEffect(() => {
+    if (list) dispatch(connectionStatesChanged(list));
+  }, [list, dispatch]);
+
+  const { submit } = useSubmit(
+    (connection: Connection) => connectionService.unlockConnection(connection),
+    {
+      onOk: (_, connection) => {
+        analytics.trackButton({ tela: 'Desbloquear conexão', funcao: 'Desbloquear conexão' });
+        // at once, in case the list does not load again
+        dispatch(connectionStatesChanged([{ ...connection, status: false, unlock: false }]));
+        reload();
+        toast.success(translate('connections:alertSuccess'));
+      },
     },
-    [toast, analytics],
   );
+  const unlock = useCallback((connection: Connection) => void submit(connection), [submit]);
 
   return (
     <ConnectionListPage

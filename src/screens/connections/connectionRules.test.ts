@@ -182,20 +182,26 @@ describe('selected connection', () => {
 describe('diagnostic rows', () => {
   const check = { title: 'Sinal', type: '005' };
   it.each([
-    ['an answer', { label: 'Sinal bom', retorno: 'OK' }, 'OK', 'Sinal bom'],
-    ['another code', { label: 'Sem conta', retorno: 'N' }, 'N', 'Sem conta'],
-    ['a failed check', {}, 'ERRO', ''],
-    ['a label without result code', { label: 'meio' }, 'ERRO', ''],
-  ])('%s', (_name, result, state, text) => {
-    expect(resultRow(check, result)).toEqual({ ...check, state, text });
+    [
+      'a passed check',
+      { label: 'Sinal bom', retorno: 'OK', passed: true },
+      'OK',
+      true,
+      'Sinal bom',
+    ],
+    ['another code', { label: 'Sem conta', retorno: 'N', passed: false }, 'N', false, 'Sem conta'],
+    ['a failed check', {}, 'ERRO', false, ''],
+    ['a label without result code', { label: 'meio', passed: true }, 'ERRO', false, ''],
+  ])('%s', (_name, result, state, passed, text) => {
+    expect(resultRow(check, result)).toEqual({ ...check, state, passed, text });
   });
 
-  it.each([
-    ['OK', 'check-circle-outline', 'success'],
-    ['ERRO', 'block', 'error'],
-    ['LOADING', 'refresh', 'info'],
-    ['N', 'block', 'error'],
-  ])('state %s draws %s in %s', (state, name, color) => {
-    expect(checkIcon(state)).toEqual({ name, color });
+  it.each<[string, boolean, string, string]>([
+    ['OK', true, 'check-circle-outline', 'success'],
+    ['ERRO', false, 'block', 'error'],
+    ['LOADING', false, 'refresh', 'info'],
+    ['N', false, 'block', 'error'],
+  ])('state %s (passed: %p) draws %s in %s', (state, passed, name, color) => {
+    expect(checkIcon({ state, passed })).toEqual({ name, color });
   });
 });

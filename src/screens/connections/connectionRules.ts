@@ -122,18 +122,25 @@ export type CheckState = 'LOADING' | string;
 
 export interface CheckRow extends DiagnosticCheck {
   state: CheckState;
+  /** The check has answered that nothing is wrong. */
+  passed: boolean;
   text: string;
 }
 
 export const loadingRows = (checks: readonly DiagnosticCheck[], text: string): CheckRow[] =>
-  checks.map((check) => ({ ...check, state: 'LOADING', text }));
+  checks.map((check) => ({ ...check, state: 'LOADING', passed: false, text }));
 
 /** A row from its check's answer; an answer without a result code is a failed check. */
 export function resultRow(check: DiagnosticCheck, result: DiagnosticResult): CheckRow {
   if (typeof result.retorno !== 'string' || result.retorno === '') {
-    return { ...check, state: 'ERRO', text: '' };
+    return { ...check, state: 'ERRO', passed: false, text: '' };
   }
-  return { ...check, state: result.retorno, text: result.label ?? '' };
+  return {
+    ...check,
+    state: result.retorno,
+    passed: result.passed === true,
+    text: result.label ?? '',
+  };
 }
 
 export type CheckIcon = {
@@ -141,9 +148,9 @@ export type CheckIcon = {
   color: 'success' | 'error' | 'info';
 };
 
-export function checkIcon(state: CheckState): CheckIcon {
-  if (state === 'OK') return { name: 'check-circle-outline', color: 'success' };
+export function checkIcon({ state, passed }: Pick<CheckRow, 'state' | 'passed'>): CheckIcon {
   if (state === 'LOADING') return { name: 'refresh', color: 'info' };
+  if (passed) return { name: 'check-circle-outline', color: 'success' };
   return { name: 'block', color: 'error' };
 }
 

@@ -5,14 +5,22 @@ import { setConfigForTests } from '@/core/config';
 import { rootReducer, type AppState } from '@/core/store/rootReducer';
 import { trackedEvents } from '@/platform/analytics/fake';
 import { type Connection, connectionService } from '@/services';
+import { failed, ok, type Outcome, refused } from '@/services/outcome';
 import { aConnection } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 
 import { RestoreSpeedScreen } from './RestoreSpeedScreen';
 import { UnlockConnectionScreen } from './UnlockConnectionScreen';
 
-function renderScreen(ui: React.ReactElement, stored: Connection[] = []) {
-  const preloadedState: Partial<AppState> = { connections: { list: stored } };
+function renderScreen(
+  ui: React.ReactElement,
+  stored: Connection[] = [],
+  signedIn: Connection[] = [],
+) {
+  const preloadedState: Partial<AppState> = {
+    connections: { list: stored },
+    listConnections: { data: signedIn },
+  };
   const store = configureStore({ reducer: rootReducer, preloadedState });
   render(<AnalyticsProvider>{ui}</AnalyticsProvider>, { store, navigation: true });
   return store;
@@ -29,9 +37,9 @@ describe('unlock', () => {
   it('unlocks, reports the press, loads the list again and tells the customer', async () => {
     const list = jest
       .spyOn(connectionService, 'list')
-      .mockResolvedValueOnce([aConnection({ code: '4', status: true, unlock: true })])
-      .mockResolvedValueOnce([aConnection({ code: '4' })]);
-    const unlock = jest.spyOn(connectionService, 'unlockConnection').mockResolvedValue({});
+      .mockResolvedValueOnce(ok([aConnection({ code: '4', status: true, unlock: true })]))
+      .mockResolvedValueOnce(ok([aConnection({ code: '4' })]));
+    const unlock = jest.spyOn(connectionService, 'unlockConnection').mockResolvedValue(ok());
     renderScreen(<UnlockConnectionScreen />);
 
     expect(
@@ -54,10 +62,10 @@ describe('unlock', () => {
   it('shows a refusal and keeps the list as it was', async () => {
     const list = jest
       .spyOn(connectionService, 'list')
-      .mockResolvedValue([aConnection({ code: '4', status: true, unlock: true })]);
+      .mockResolvedValue(ok([aConnection({ code: '4', status: true, unlock: true })]));
     jest
       .spyOn(connectionService, 'unlockConnection')
-      .mockRejectedValue(new Error('O desbloqueio já foi utilizado.'));
+      .mockResolvedValue(refused('O desbloqueio já foi utilizado.'));
     renderScreen(<UnlockConnectionScreen />);
 
     fireEvent.press((await screen.findAllByRole('button', { name: 'Desbloquear conexão' }))[0]!);
@@ -74,17 +82,76 @@ describe('unlock', () => {
   });
 
   it('never enables the button of a free connection, whatever its unlock', async () => {
-    jest.spyOn(connectionService, 'list').mockResolvedValueOnce([aConnection({ unlock: true })]);
+    jest
+      .spyOn(connectionService, 'list')
+      .mockResolvedValueOnce(ok([aConnection({ unlock: true })]));
     renderScreen(<UnlockConnectionScreen />);
     const [button] = await screen.findAllByRole('button', { name: 'Desbloquear conexão' });
     expect(button).toBeDisabled();
   });
 
-  it('an empty list shows the empty state above the summary', async () => {
-    jest.spyOn(connectionService, 'list').mockResolvedValue([]);
+  it.each<[string, Outcome<Connection[]>]>([
+    ['an empty list', ok([])],
+    ['a failed list', failed()],
+  ])('%s shows the empty state above the summary, without a message', async (_, answer) => {
+    jest.spyOn(connectionService, 'list').mockResolvedValue(answer);
     renderScreen(<UnlockConnectionScreen />);
     expect(await screen.findByText('Você não possui nenhuma conexão')).toBeOnTheScreen();
     expect(screen.getByText('Não há bloqueios em suas conexões!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('the connections of the sign-in, which the home shows', () => {
+  const blocked = aConnection({ code: '4', status: true, unlock: true, blockReason: 'Fatura' });
+  const reduced = aConnection({ code: '5', speedStatus: true, restoreSpeed: true });
+  const other = aConnection({ code: '6', title: 'Escritório' });
+  const held = (store: ReturnType<typeof renderScreen>) =>
+    store.getState().listConnections.data as Connection[];
+
+  it('take the unlocked state, also when the list does not load again', async () => {
+    jest
+      .spyOn(connectionService, 'list')
+      .mockResolvedValueOnce(ok([blocked]))
+      .mockResolvedValueOnce(failed());
+    jest.spyOn(connectionService, 'unlockConnection').mockResolvedValue(ok());
+    const store = renderScreen(<UnlockConnectionScreen />, [], [other, blocked]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Desbloquear conexão' }))[0]!);
+    await waitFor(() => expect(held(store)[1]).toMatchObject({ code: '4', status: false }));
+    expect(held(store)).toEqual([other, { ...blocked, status: false, unlock: false }]);
+  });
+
+  it('take the records the unlock screen loads after the unlock', async () => {
+    const unlocked = aConnection({ code: '4', unlock: false, blockReason: 'Em confiança' });
+    jest
+      .spyOn(connectionService, 'list')
+      .mockResolvedValueOnce(ok([blocked]))
+      .mockResolvedValueOnce(ok([unlocked]));
+    jest.spyOn(connectionService, 'unlockConnection').mockResolvedValue(ok());
+    const store = renderScreen(<UnlockConnectionScreen />, [], [blocked, other]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Desbloquear conexão' }))[0]!);
+    await waitFor(() => expect(held(store)).toEqual([unlocked, other]));
+  });
+
+  it('take the restored speed and keep their order', async () => {
+    jest.spyOn(connectionService, 'list').mockResolvedValue(ok([reduced, other]));
+    jest.spyOn(connectionService, 'restoreSpeed').mockResolvedValue(ok());
+    const store = renderScreen(<RestoreSpeedScreen />, [], [reduced, other]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Restaurar velocidade' }))[0]!);
+    await waitFor(() =>
+      expect(held(store)).toEqual([{ ...reduced, speedStatus: false, restoreSpeed: false }, other]),
+    );
+  });
+
+  it('stay as they were after a refused unlock', async () => {
+    jest.spyOn(connectionService, 'list').mockResolvedValue(ok([blocked]));
+    jest.spyOn(connectionService, 'unlockConnection').mockResolvedValue(refused('Não.'));
+    const store = renderScreen(<UnlockConnectionScreen />, [], [blocked]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Desbloquear conexão' }))[0]!);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('toast')).getByText('Não.')).toBeOnTheScreen(),
+    );
+    expect(held(store)).toEqual([blocked]);
   });
 });
 
@@ -95,8 +162,8 @@ describe('speed restore', () => {
   ];
 
   it('moves the restored card last and disabled, without loading the list again', async () => {
-    const list = jest.spyOn(connectionService, 'list').mockResolvedValue(twoReduced);
-    const restore = jest.spyOn(connectionService, 'restoreSpeed').mockResolvedValue({});
+    const list = jest.spyOn(connectionService, 'list').mockResolvedValue(ok(twoReduced));
+    const restore = jest.spyOn(connectionService, 'restoreSpeed').mockResolvedValue(ok());
     const store = renderScreen(<RestoreSpeedScreen />);
 
     await waitFor(() => expect(cardCodes()).toEqual(['Código: 1', 'Código: 2']));
@@ -121,16 +188,16 @@ describe('speed restore', () => {
   });
 
   it('does not show the last visit’s cards while this visit’s list loads', async () => {
-    let answer: (list: Connection[]) => void = () => undefined;
+    let answer: (list: Outcome<Connection[]>) => void = () => undefined;
     jest
       .spyOn(connectionService, 'list')
-      .mockReturnValue(new Promise<Connection[]>((resolve) => (answer = resolve)));
+      .mockReturnValue(new Promise<Outcome<Connection[]>>((resolve) => (answer = resolve)));
     renderScreen(<RestoreSpeedScreen />, [aConnection({ code: 'old' })]);
     await settle();
     expect(screen.queryByText('Código: old')).toBeNull();
 
     await act(async () =>
-      answer([aConnection({ code: 'new', speedStatus: true, restoreSpeed: true })]),
+      answer(ok([aConnection({ code: 'new', speedStatus: true, restoreSpeed: true })])),
     );
     expect(await screen.findByText('Código: new')).toBeOnTheScreen();
     expect(
@@ -139,8 +206,8 @@ describe('speed restore', () => {
   });
 
   it('a refused restore leaves the cards and the store alone', async () => {
-    jest.spyOn(connectionService, 'list').mockResolvedValue(twoReduced);
-    jest.spyOn(connectionService, 'restoreSpeed').mockRejectedValue(new Error('Recusado.'));
+    jest.spyOn(connectionService, 'list').mockResolvedValue(ok(twoReduced));
+    jest.spyOn(connectionService, 'restoreSpeed').mockResolvedValue(refused('Recusado.'));
     const store = renderScreen(<RestoreSpeedScreen />);
     await waitFor(() => expect(cardCodes()).toHaveLength(2));
     fireEvent.press(buttons('Restaurar velocidade')[0]!);

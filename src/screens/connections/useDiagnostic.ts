@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { DateFormat, formatDate } from '@/core/dates';
 import { useDataFetch } from '@/core/hooks';
 import { translate } from '@/i18n';
-import { connectionService, type DiagnosticCheck, type DiagnosticResult } from '@/services';
+import { connectionService, type DiagnosticCheck } from '@/services';
+import { dataOr, ok, type Outcome } from '@/services/outcome';
 
 import { type CheckRow, loadingRows, resultRow } from './connectionRules';
 
 const NO_CHECKS: DiagnosticCheck[] = [];
-const loadChecks = () => connectionService.listDiagnisticsItems();
+// a failed check list leaves the tab without checks
+const loadChecks = async () =>
+  ok(dataOr(await connectionService.listDiagnisticsItems(), NO_CHECKS));
 
 export interface Diagnostic {
   /** The check list is still loading. */
@@ -19,49 +20,55 @@ export interface Diagnostic {
   run: () => void;
 }
 
+interface Run {
+  rows: readonly CheckRow[];
+  lastUpdate: string;
+}
+
+interface RunInputs {
+  code: string;
+  /** Undefined until the check list has loaded. */
+  checks: readonly DiagnosticCheck[] | undefined;
+}
+
+const NOT_RUN: Run = { rows: [], lastUpdate: '' };
+
 function lastUpdateLine(now: Date): string {
   return `${translate('myConnections:myConnectionsScreen.lastUpdateText')} ${formatDate(now, DateFormat.DAY)}${translate('myConnections:myConnectionsScreen.asText')}${formatDate(now, DateFormat.TIME)}`;
 }
 
+/** Every check at once; the rows all take their results when the last check has answered. */
+async function runChecks({ code, checks }: RunInputs): Promise<Outcome<Run>> {
+  if (!checks) return ok(NOT_RUN);
+  const results = await Promise.all(
+    checks.map((check) => connectionService.diagnisticsItemsStatus(code, check.type)),
+  );
+  return ok({
+    // a failed check is a row in "ERRO" without text
+    rows: checks.map((check, index) => resultRow(check, dataOr(results[index] ?? ok({}), {}))),
+    lastUpdate: lastUpdateLine(new Date()),
+  });
+}
+
 /**
- * The check list of a connection and its runs: every check at once, and the rows all take their
- * results when the last check has answered. A run started for another connection or check list
- * never writes its results over the current one.
+ * The check list of a connection and its runs. Only the newest run counts: one started for
+ * another connection or check list, or before "NOVO DIAGNÓSTICO", never writes over it.
  */
 export function useDiagnostic(connectionCode: string): Diagnostic {
   const { status, data: checks } = useDataFetch(loadChecks, NO_CHECKS, connectionCode);
-  const [rows, setRows] = useState<readonly CheckRow[]>([]);
-  const [lastUpdate, setLastUpdate] = useState('');
-  const current = useRef<{ code: string; checks: readonly DiagnosticCheck[] } | null>(null);
-
-  const run = useCallback(() => {
-    const inputs = current.current;
-    if (!inputs) return;
-    setRows(loadingRows(inputs.checks, translate('myConnections:myDiagnosticScreen.loadingItem')));
-    void Promise.all(
-      inputs.checks.map((check) =>
-        connectionService
-          .diagnisticsItemsStatus(inputs.code, check.type)
-          .catch((): DiagnosticResult => ({})),
-      ),
-    ).then((results) => {
-      if (current.current !== inputs) return;
-      setRows(inputs.checks.map((check, index) => resultRow(check, results[index] ?? {})));
-      setLastUpdate(lastUpdateLine(new Date()));
-    });
-  }, []);
-
   const loaded = status === 'resolved';
-  useEffect(() => {
-    if (!loaded) return undefined;
-    const inputs = { code: connectionCode, checks };
-    current.current = inputs;
-    run();
-    return () => {
-      // left, or another connection: this run's answers no longer count
-      if (current.current === inputs) current.current = null;
-    };
-  }, [loaded, connectionCode, checks, run]);
+  const inputs: RunInputs = { code: connectionCode, checks: loaded ? checks : undefined };
+  const run = useDataFetch(runChecks, NOT_RUN, inputs);
 
-  return { loading: !loaded, rows: loaded ? rows : [], lastUpdate, run };
+  const rows =
+    run.status === 'resolved'
+      ? run.data.rows
+      : loadingRows(checks, translate('myConnections:myDiagnosticScreen.loadingItem'));
+  return {
+    loading: !loaded,
+    rows: loaded ? rows : [],
+    // the last run's time stays while the next one runs
+    lastUpdate: run.data.lastUpdate,
+    run: run.reload,
+  };
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Body1 } from '@/components';
 import type { ContactStackParamList } from '@/core/navigation/types';
 import { contactsService } from '@/services';
+import { failed, type Outcome, ok, refused } from '@/services/outcome';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 
 import { CallMeScreen } from './CallMeScreen';
@@ -55,9 +56,7 @@ describe('call-me', () => {
   );
 
   it('sends the 11 digits, confirms and goes back to the hub', async () => {
-    const callMe = jest
-      .spyOn(contactsService, 'callMe')
-      .mockResolvedValue({ response: { status: 'OK', mensagem: 'Ligaremos em breve' } });
+    const callMe = jest.spyOn(contactsService, 'callMe').mockResolvedValue(ok());
     await typeNumber('(41) 99876-1234');
     expect(screen.getByDisplayValue('(41) 99876-1234')).toBeOnTheScreen();
     await waitFor(() => expect(confirm()).toBeEnabled());
@@ -69,24 +68,16 @@ describe('call-me', () => {
     expect(screen.getByTestId('hub')).toBeOnTheScreen();
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  it.each<[string, Outcome<void>, string]>([
+    ['a refusal', refused('Já recebemos o seu pedido'), 'Já recebemos o seu pedido'],
+    ['an unusable answer', failed(), 'Algo inesperado aconteceu. Por favor, tente novamente'],
     [
-      'a refusal',
-      async () => ({ response: { status: 'AGUARDE', mensagem: 'Já recebemos o seu pedido' } }),
-      'Já recebemos o seu pedido',
-    ],
-    [
-      'an answer without envelope',
-      async () => ({}),
-      'Algo inesperado aconteceu. Por favor, tente novamente',
-    ],
-    [
-      'a failure',
-      () => Promise.reject(new Error('serverCannotBeReached')),
+      'no answer',
+      failed(Object.assign(new Error('Network Error'), { isAxiosError: true, request: {} })),
       'Servidor indisponível no momento. Por favor, tente novamente',
     ],
   ])('after %s stays with the number as typed', async (_, reply, text) => {
-    jest.spyOn(contactsService, 'callMe').mockImplementation(reply as never);
+    jest.spyOn(contactsService, 'callMe').mockResolvedValue(reply);
     await typeNumber('41998761234');
     await waitFor(() => expect(confirm()).toBeEnabled());
     fireEvent.press(confirm());

@@ -1,5 +1,5 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
@@ -16,11 +16,10 @@ import {
   useAppTheme,
   useToast,
 } from '@/components';
+import { useSubmit } from '@/core/hooks';
 import type { ContactStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { contactsService } from '@/services';
-
-import { refusalMessage } from './refusalMessage';
 
 type Props = NativeStackScreenProps<ContactStackParamList, 'CallMeScreen'>;
 
@@ -44,27 +43,17 @@ export function CallMeScreen({ navigation }: Props) {
   );
 
   // a failed or refused request keeps the customer here with the number, to try again
-  const onSubmit = useCallback(
-    async ({ cellphone }: CallMeForm) => {
-      try {
-        const answer = await contactsService.callMe({ cellphone });
-        if (answer.response?.status === 'OK') {
-          toast.success(translate('contact:callMe.callRequestSuccess'));
-          navigation.goBack();
-        } else {
-          toast.exception(refusalMessage(answer));
-        }
-      } catch (failure) {
-        toast.exception(failure);
-      }
+  const { submit } = useSubmit(contactsService.callMe, {
+    onOk: () => {
+      toast.success(translate('contact:callMe.callRequestSuccess'));
+      navigation.goBack();
     },
-    [navigation, toast],
-  );
+  });
 
   const form = useAppForm<CallMeForm>({
     initialValues: INITIAL_VALUES,
     validationSchema,
-    onSubmit,
+    onSubmit: submit,
   });
 
   return (

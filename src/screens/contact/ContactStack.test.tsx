@@ -11,6 +11,7 @@ import {
   type Sector,
 } from '@/services';
 import type { SignInAnswer } from '@/services/authService';
+import { failed, type Outcome, ok, refused } from '@/services/outcome';
 import { aConnection, anAttendance } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 
@@ -23,34 +24,30 @@ const SECTORS: Sector[] = [
   { setor: 1, descricao: 'Financeiro' },
   { setor: 2, descricao: 'Suporte técnico' },
 ];
-const OK = { response: { status: 'OK', mensagem: 'Feito' } };
+// what the transport layer hands on when nothing answered: never to be shown as it is
+const NETWORK_ERROR = Object.assign(new Error('Network Error'), {
+  isAxiosError: true,
+  request: {},
+});
 
 interface Backend {
-  attendances?: Attendance[] | Error;
-  connections?: Connection[];
-  bots?: BotContact | BotContact[] | Error;
-  sectors?: Sector[] | Error;
+  attendances?: Outcome<Attendance[]>;
+  connections?: Outcome<Connection[]>;
+  bots?: Outcome<BotContact[]>;
+  sectors?: Outcome<Sector[]>;
 }
 
 function answer({
-  attendances = [],
-  connections = [home, office],
-  bots = [],
-  sectors = SECTORS,
+  attendances = ok([]),
+  connections = ok([home, office]),
+  bots = ok([]),
+  sectors = ok(SECTORS),
 }: Backend) {
-  const getAttendance = jest
-    .spyOn(contactsService, 'getAttendance')
-    .mockImplementation(async () => {
-      if (attendances instanceof Error) throw attendances;
-      return attendances;
-    });
+  const getAttendance = jest.spyOn(contactsService, 'getAttendance').mockResolvedValue(attendances);
   jest.spyOn(connectionService, 'list').mockResolvedValue(connections);
-  jest.spyOn(contactsService, 'getBotNumber').mockResolvedValue(bots);
-  jest.spyOn(contactsService, 'getSector').mockImplementation(async () => {
-    if (sectors instanceof Error) throw sectors;
-    return sectors;
-  });
-  return { getAttendance };
+  const getBotNumber = jest.spyOn(contactsService, 'getBotNumber').mockResolvedValue(bots);
+  jest.spyOn(contactsService, 'getSector').mockResolvedValue(sectors);
+  return { getAttendance, getBotNumber };
 }
 
 const user = {
@@ -79,7 +76,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('contact hub', () => {
   it('lists the channels in permission order, one chat per bot contact', async () => {
-    answer({ bots: [{ client_id: '5541930904500' }, { client_id: '5541930904501' }] });
+    answer({ bots: ok([{ client_id: '5541930904500' }, { client_id: '5541930904501' }]) });
     renderContact();
     expect(await screen.findByText('Chat +55 (41) 93090-4501')).toBeOnTheScreen();
     expect(
@@ -97,9 +94,10 @@ describe('contact hub', () => {
   });
 
   it.each<[string, Backend, string[]]>([
-    ['an open attendance', { attendances: [anAttendance({ status: 'A' })] }, EVERY_CHANNEL],
-    ['one in progress', { attendances: [anAttendance({ status: 'E' })] }, EVERY_CHANNEL],
-    ['no connection', { connections: [] }, EVERY_CHANNEL],
+    ['an open attendance', { attendances: ok([anAttendance({ status: 'A' })]) }, EVERY_CHANNEL],
+    ['one in progress', { attendances: ok([anAttendance({ status: 'E' })]) }, EVERY_CHANNEL],
+    ['no connection', { connections: ok([]) }, EVERY_CHANNEL],
+    ['a failed connection list', { connections: failed() }, EVERY_CHANNEL],
   ])('keeps "Novo atendimento" half-transparent and closed with %s', async (_, backend) => {
     const { getAttendance } = answer(backend);
     renderContact();
@@ -113,27 +111,37 @@ describe('contact hub', () => {
     expect(screen.queryByTestId('sector-step')).toBeNull();
   });
 
-  it('shows the failure of the attendance load and keeps the entry closed', async () => {
-    answer({ attendances: new Error('Sem conexão com o servidor') });
+  it.each<[string, Outcome<Attendance[]>, string]>([
+    ['a refusal', refused('Sem conexão com o servidor'), 'Sem conexão com o servidor'],
+    [
+      'no answer',
+      failed(NETWORK_ERROR),
+      'Servidor indisponível no momento. Por favor, tente novamente',
+    ],
+  ])('shows %s of the attendance load and keeps the entry closed', async (_, failure, text) => {
+    answer({ attendances: failure });
     renderContact();
-    await toastShows('Sem conexão com o servidor');
+    await toastShows(text);
+    expect(screen.queryByText(/network/i)).toBeNull();
     expect(await entry('newAttendance')).toBeDisabled();
     expect(await entry('callMe')).toBeEnabled();
   });
 
   it('has no chat without the "Whatsapp" permission, nor when the bot contact fails', async () => {
-    answer({ bots: { client_id: '5541930904500' } });
+    answer({ bots: ok([{ client_id: '5541930904500' }]) });
     renderContact(['Ligue-me']);
     await settle();
     expect(screen.queryByText(/^Chat/)).toBeNull();
 
     jest.restoreAllMocks();
-    answer({ bots: new Error('genericException') });
+    answer({ bots: failed(NETWORK_ERROR) });
     screen.unmount();
     renderContact();
     await settle();
     expect(await entry('callMe')).toBeOnTheScreen();
     expect(screen.queryByText(/^Chat/)).toBeNull();
+    // the chat contacts fail quietly
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it.each<[boolean, string]>([
@@ -141,7 +149,7 @@ describe('contact hub', () => {
     [false, 'Certifique-se de que o WhatsApp esteja instalado no seu dispositivo'],
   ])('opens the chat link (opened: %p) and says %p', async (opened, text) => {
     setLinkResult(opened);
-    answer({ bots: { client_id: '+55 41 93090-4500' } });
+    answer({ bots: ok([{ client_id: '+55 41 93090-4500' }]) });
     renderContact();
     fireEvent.press(await screen.findByText('Chat +55 (41) 93090-4500'));
     await toastShows(text);
@@ -159,7 +167,7 @@ describe('contact hub', () => {
 
 describe('new attendance', () => {
   it('starts at the sector step with two dots for a single connection', async () => {
-    answer({ connections: [home], attendances: [anAttendance({ status: 'F' })] });
+    answer({ connections: ok([home]), attendances: ok([anAttendance({ status: 'F' })]) });
     renderContact();
     await waitFor(async () => expect(await entry('newAttendance')).toBeEnabled());
     fireEvent.press(await entry('newAttendance'));
@@ -193,11 +201,16 @@ describe('new attendance', () => {
     expect(await screen.findByTestId('sector-step')).toBeOnTheScreen();
   });
 
-  it.each<[string, Sector[] | Error, string]>([
-    ['an empty list', [], 'Não há setores disponíveis para abertura de atendimento.'],
-    ['a failed load', new Error('Serviço indisponível'), 'Serviço indisponível'],
+  it.each<[string, Outcome<Sector[]>, string]>([
+    ['an empty list', ok([]), 'Não há setores disponíveis para abertura de atendimento.'],
+    ['a refused load', refused('Serviço indisponível'), 'Serviço indisponível'],
+    [
+      'no answer',
+      failed(NETWORK_ERROR),
+      'Servidor indisponível no momento. Por favor, tente novamente',
+    ],
   ])('shows the sector step with %s, back button included', async (_, sectors, text) => {
-    answer({ connections: [home], sectors });
+    answer({ connections: ok([home]), sectors });
     renderContact();
     await waitFor(async () => expect(await entry('newAttendance')).toBeEnabled());
     fireEvent.press(await entry('newAttendance'));
@@ -215,7 +228,7 @@ describe('new attendance', () => {
   }
 
   it('sends the report and ends on the hub, which loads again and closes the entry', async () => {
-    const { getAttendance } = answer({});
+    const { getAttendance, getBotNumber } = answer({});
     renderContact();
     await waitFor(async () => expect(await entry('newAttendance')).toBeEnabled());
     await toMessageStep();
@@ -223,8 +236,8 @@ describe('new attendance', () => {
     const send = screen.getByTestId('send-message-button');
     await waitFor(() => expect(send).toBeDisabled());
 
-    const newAttendance = jest.spyOn(contactsService, 'newAttendance').mockResolvedValue(OK);
-    getAttendance.mockResolvedValue([anAttendance({ status: 'A' })]);
+    const newAttendance = jest.spyOn(contactsService, 'newAttendance').mockResolvedValue(ok());
+    getAttendance.mockResolvedValue(ok([anAttendance({ status: 'A' })]));
     fireEvent.changeText(screen.getByTestId('message-input'), 'Sem sinal desde ontem');
     await waitFor(() => expect(send).toBeEnabled());
     fireEvent.press(send);
@@ -237,32 +250,29 @@ describe('new attendance', () => {
     });
     await toastShows('Atendimento aberto com sucesso! Acompanhe em "Meus atendimentos" ');
     expect(getAttendance).toHaveBeenCalledTimes(2);
+    expect(getBotNumber).toHaveBeenCalledTimes(2);
     await waitFor(async () => expect(await entry('newAttendance')).toBeDisabled());
     expect(screen.queryByTestId('message-step')).toBeNull();
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    [
-      'a refusal',
-      async () => ({ response: { status: 'AGUARDE', mensagem: 'Tente mais tarde' } }),
-      'Tente mais tarde',
-    ],
+  it.each<[string, Outcome<void>, string]>([
+    ['a refusal', refused('Tente mais tarde'), 'Tente mais tarde'],
     [
       'a refusal without message',
-      async () => ({ response: { status: 'AGUARDE' } }),
+      refused(undefined),
       'Algo inesperado aconteceu. Por favor, tente novamente',
     ],
     [
-      'a failure',
-      () => Promise.reject(new Error('Conexão não encontrada.')),
-      'Conexão não encontrada.',
+      'no answer',
+      failed(NETWORK_ERROR),
+      'Servidor indisponível no momento. Por favor, tente novamente',
     ],
   ])('after %s stays on the message with the report as typed', async (_, reply, text) => {
     answer({});
     renderContact();
     await waitFor(async () => expect(await entry('newAttendance')).toBeEnabled());
     await toMessageStep();
-    jest.spyOn(contactsService, 'newAttendance').mockImplementation(reply as never);
+    jest.spyOn(contactsService, 'newAttendance').mockResolvedValue(reply);
     fireEvent.changeText(screen.getByTestId('message-input'), 'Sem sinal');
     const send = screen.getByTestId('send-message-button');
     await waitFor(() => expect(send).toBeEnabled());
@@ -273,4 +283,23 @@ describe('new attendance', () => {
     expect(screen.getByTestId('message-input')).toHaveDisplayValue('Sem sinal');
     await waitFor(() => expect(send).toBeEnabled());
   });
+
+  it.each(['   ', '\n\t  '])(
+    'keeps "ENVIAR MENSAGEM" disabled for a report of only blanks %j',
+    async (typed) => {
+      answer({});
+      renderContact();
+      await waitFor(async () => expect(await entry('newAttendance')).toBeEnabled());
+      await toMessageStep();
+      const newAttendance = jest.spyOn(contactsService, 'newAttendance');
+      const send = screen.getByTestId('send-message-button');
+      fireEvent.changeText(screen.getByTestId('message-input'), 'x');
+      await waitFor(() => expect(send).toBeEnabled());
+      fireEvent.changeText(screen.getByTestId('message-input'), typed);
+      await waitFor(() => expect(send).toBeDisabled());
+      fireEvent(screen.getByTestId('message-input'), 'submitEditing');
+      await settle();
+      expect(newAttendance).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -46,10 +46,9 @@ describe('hub entries', () => {
 
 describe('bot contacts', () => {
   it.each<[string, number, Parameters<typeof chatContactsOf>[0]]>([
-    ['one record', 1, { client_id: '5541930904500' }],
+    ['one record', 1, [{ client_id: '5541930904500' }]],
     ['a list of two', 2, [{ client_id: '5541930904500' }, { client_id: '5541930904501' }]],
-    ['a failure', 0, new Error('genericException')],
-    ['no answer yet', 0, undefined],
+    ['no record', 0, []],
     ['records without a number', 1, [{}, { client_id: 'sem número' }, { client_id: 55 }]],
   ])('%s gives %i chat(s)', (_, count, answer) => {
     expect(chatContactsOf(answer)).toHaveLength(count);

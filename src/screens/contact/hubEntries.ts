@@ -2,7 +2,6 @@ import type { GlyphName } from '@/components';
 import type { TextKey } from '@/i18n';
 import { translate } from '@/i18n';
 import type { Attendance, BotContact, Connection, MenuPermission } from '@/services';
-import { isFailure } from '@/services';
 import { phoneCountry, phoneDigits } from '@/validation';
 
 export type HubAction = 'newAttendance' | 'myAttendances' | 'chat' | 'callMe' | 'call';
@@ -61,13 +60,8 @@ const ENTRY_BY_PERMISSION: Readonly<Record<string, EntryText>> = {
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-/**
- * The bot contacts of a chat-contact answer: one record counts as a list of one; a failure, or
- * a record without a number, gives no chat.
- */
-export function chatContactsOf(answer: BotContact | readonly BotContact[] | Error | undefined) {
-  if (answer === undefined || isFailure(answer)) return [];
-  const contacts: readonly BotContact[] = Array.isArray(answer) ? answer : [answer as BotContact];
+/** The bot contacts that give a chat: a record without a number gives none. */
+export function chatContactsOf(contacts: readonly BotContact[]): BotContact[] {
   return contacts.filter((contact) => phoneDigits(contact.client_id) !== '');
 }
 

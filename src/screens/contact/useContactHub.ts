@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useToast } from '@/components';
-import { useSessionToken } from '@/core/hooks';
+import { useDataFetch, useSessionToken } from '@/core/hooks';
 import { type BotContact, type Connection, connectionService, contactsService } from '@/services';
+import { dataOr, ok, type Outcome } from '@/services/outcome';
 
 import { canOpenAttendance, chatContactsOf } from './hubEntries';
 
@@ -13,48 +14,53 @@ export interface ContactHub {
   newAttendanceEnabled: boolean;
 }
 
+const NONE: readonly Connection[] = [];
+const NO_CHATS: readonly BotContact[] = [];
+
+/**
+ * The connections a new attendance may be about: none while an attendance is still open or
+ * in progress. A failed connection list counts as no connection, without a message.
+ */
+async function loadAttendanceRule(token: string): Promise<Outcome<readonly Connection[]>> {
+  const attendances = await contactsService.getAttendance(token);
+  if (!attendances.ok) return attendances;
+  const connections = dataOr(await connectionService.list(), []);
+  return ok(canOpenAttendance(attendances.data, connections) ? connections : NONE);
+}
+
+const loadChats = () => contactsService.getBotNumber();
+
 /**
  * Loads what the hub needs: whether a new attendance may be opened (with the connections it
- * will be about) and the chat contacts. Runs again whenever `reloadKey` changes; the two loads
- * run side by side and each only touches its own part.
+ * will be about) and the chat contacts. Loads again whenever `reloadKey` is a new value; the two
+ * loads run side by side and each only touches its own part.
  */
 export function useContactHub(reloadKey: unknown): ContactHub {
   const token = useSessionToken();
   const toast = useToast();
-  // the rule found for one load; a newer load starts out disabled until its own answer
-  const [rule, setRule] = useState<{ key: unknown; connections: readonly Connection[] }>();
-  const [chats, setChats] = useState<readonly BotContact[]>([]);
+  const rule = useDataFetch(loadAttendanceRule, NONE, token);
+  const chats = useDataFetch(loadChats, NO_CHATS, undefined);
 
+  const { reload: reloadRule } = rule;
+  const { reload: reloadChats } = chats;
+  const shownKey = useRef(reloadKey);
   useEffect(() => {
-    let current = true;
-    void (async () => {
-      try {
-        const attendances = await contactsService.getAttendance(token);
-        const connections = await connectionService.list();
-        if (!current) return;
-        const enabled = canOpenAttendance(attendances, connections);
-        setRule({ key: reloadKey, connections: enabled ? connections : [] });
-      } catch (failure) {
-        if (current) toast.exception(failure);
-      }
-    })();
+    if (Object.is(shownKey.current, reloadKey)) return;
+    shownKey.current = reloadKey;
+    reloadRule();
+    reloadChats();
+  }, [reloadKey, reloadRule, reloadChats]);
 
-    void contactsService.getBotNumber().then(
-      (answer) => {
-        if (current) setChats(chatContactsOf(answer));
-      },
-      () => {
-        // the operation reports failures as its result; nothing else can arrive here
-      },
-    );
+  const { failure } = rule;
+  useEffect(() => {
+    if (failure) toast.error(failure.message);
+  }, [failure, toast]);
 
-    return () => {
-      current = false;
-    };
-  }, [reloadKey, token, toast]);
-
-  const connections = rule && Object.is(rule.key, reloadKey) ? rule.connections : NONE;
-  return { connections, chats, newAttendanceEnabled: connections.length > 0 };
+  // a new load starts disabled until its own answer; the chats stay while they load again
+  const connections = rule.status === 'resolved' ? rule.data : NONE;
+  return {
+    connections,
+    chats: chats.status === 'rejected' ? NO_CHATS : chatContactsOf(chats.data),
+    newAttendanceEnabled: connections.length > 0,
+  };
 }
-
-const NONE: readonly Connection[] = [];

@@ -32,4 +32,6 @@ export interface DiagnosticResult {
   readonly label?: string;
   /** "OK", "ERRO" or another code of the check. */
   readonly retorno?: string;
+  /** The check found nothing wrong (its code is "OK"). */
+  readonly passed?: boolean;
 }

@@ -19,7 +19,7 @@ export function DiagnosticRow({ row, action, last = false }: DiagnosticRowProps)
   const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
   const toggle = useCallback(() => setOpen((value) => !value), []);
-  const icon = checkIcon(row.state);
+  const icon = checkIcon(row);
   const stateLabel =
     row.state === 'LOADING' ? translate('myConnections:myDiagnosticScreen.loadingItem') : row.state;
   return (

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,9 +14,10 @@ import {
   useAppTheme,
   useToast,
 } from '@/components';
-import { useSessionToken } from '@/core/hooks';
+import { useDataFetch, useSessionToken } from '@/core/hooks';
 import { translate } from '@/i18n';
-import { contactsService } from '@/services';
+import { type Attendance, contactsService } from '@/services';
+import { ok, type Outcome } from '@/services/outcome';
 
 import type { CheckRow } from '../connectionRules';
 import { useDiagnostic } from '../useDiagnostic';
@@ -27,27 +28,28 @@ const ATTENDANCES: RouteTarget = { navigationStack: 'Contact', name: 'MyAttendan
 const PAYMENTS: RouteTarget = { navigationStack: 'Payment', name: 'Payments' };
 const nothing = () => undefined;
 
+const NO_ATTENDANCES: readonly Attendance[] = [];
+const loadAttendances = ({
+  allowed,
+  token,
+}: {
+  allowed: boolean;
+  token: string;
+}): Promise<Outcome<readonly Attendance[]>> =>
+  allowed ? contactsService.getAttendance(token) : Promise.resolve(ok(NO_ATTENDANCES));
+
 /** Whether the customer has attendances; looked up only when the provider lists them. */
 function useHasAttendances(allowed: boolean): boolean {
   const token = useSessionToken();
   const toast = useToast();
-  const [has, setHas] = useState(false);
+  const { status, data, failure } = useDataFetch(loadAttendances, NO_ATTENDANCES, {
+    allowed,
+    token,
+  });
   useEffect(() => {
-    if (!allowed) return undefined;
-    let active = true;
-    contactsService.getAttendance(token).then(
-      (attendances) => {
-        if (active) setHas(attendances.length > 0);
-      },
-      (failure: unknown) => {
-        if (active) toast.exception(failure);
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [allowed, token, toast]);
-  return has;
+    if (failure) toast.error(failure.message);
+  }, [failure, toast]);
+  return status === 'resolved' && data.length > 0;
 }
 
 export interface DiagnosticTabProps {

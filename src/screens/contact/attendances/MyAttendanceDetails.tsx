@@ -1,12 +1,12 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alert, Body1, Body2, Card, useAppTheme } from '@/components';
-import { failureText } from '@/services/failureText';
+import { useDataFetch } from '@/core/hooks';
 import type { ContactStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { contactsService, type PublicComment } from '@/services';
+import { ok, type Outcome } from '@/services/outcome';
 
 import { PrimaryPage } from '../components/PrimaryPage';
 import { attendanceFacts, statusPresentation } from './attendanceStatus';
@@ -19,41 +19,19 @@ type Props = NativeStackScreenProps<ContactStackParamList, 'MyAttendanceDetails'
 /** The portal is asked for ten; a longer answer is cut to the same. */
 const SHOWN_COMMENTS = 10;
 
-type Comments =
-  | { status: 'pending' }
-  | { status: 'resolved'; comments: readonly PublicComment[] }
-  | { status: 'rejected'; error: unknown };
+const NO_COMMENTS: readonly PublicComment[] = [];
 
-function useComments(attendanceCode: number): Comments {
-  const [comments, setComments] = useState<Comments>({ status: 'pending' });
-  useEffect(() => {
-    let current = true;
-    contactsService.getPublicComments(attendanceCode).then(
-      (answer) => {
-        if (current) {
-          setComments({
-            status: 'resolved',
-            comments: answer.comments.slice(0, SHOWN_COMMENTS),
-          });
-        }
-      },
-      (error: unknown) => {
-        if (current) setComments({ status: 'rejected', error });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [attendanceCode]);
-  return comments;
-}
+const loadComments = async (attendanceCode: number): Promise<Outcome<readonly PublicComment[]>> => {
+  const answer = await contactsService.getPublicComments(attendanceCode);
+  return answer.ok ? ok(answer.data.comments.slice(0, SHOWN_COMMENTS)) : answer;
+};
 
 /** One attendance: dates, conclusion, the customer's message, the public comments and rating. */
 export function MyAttendanceDetails({ route }: Props) {
   const attendance = route.params;
   const { colors } = useAppTheme();
   const presentation = statusPresentation(attendance.status, colors);
-  const comments = useComments(attendance.attendanceCode);
+  const comments = useDataFetch(loadComments, NO_COMMENTS, attendance.attendanceCode);
   const { rating, rate } = useRating(attendance);
 
   return (
@@ -92,7 +70,7 @@ export function MyAttendanceDetails({ route }: Props) {
         text={attendance.claimedDefect}
       />
       {comments.status === 'resolved'
-        ? comments.comments.map((comment, index) => (
+        ? comments.data.map((comment, index) => (
             <TextCard
               key={`${index}-${comment.createdAt}`}
               testID="attendance-comment"
@@ -103,7 +81,7 @@ export function MyAttendanceDetails({ route }: Props) {
         : null}
       {comments.status === 'rejected' ? (
         <View style={styles.card}>
-          <Alert.Error message={failureText(comments.error)} autoHide={false} />
+          <Alert.Error message={comments.error} autoHide={false} />
         </View>
       ) : null}
 

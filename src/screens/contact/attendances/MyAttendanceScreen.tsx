@@ -1,10 +1,9 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alert, EmptyState, Loading, useAppTheme } from '@/components';
-import { failureText } from '@/services/failureText';
-import { useSessionToken } from '@/core/hooks';
+import { useDataFetch, useSessionToken } from '@/core/hooks';
 import type { ContactStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { type Attendance, contactsService } from '@/services';
@@ -14,33 +13,15 @@ import { AttendanceCard } from './AttendanceCard';
 
 type Props = NativeStackScreenProps<ContactStackParamList, 'MyAttendanceScreen'>;
 
-type ListState =
-  | { status: 'pending' }
-  | { status: 'resolved'; attendances: readonly Attendance[] }
-  | { status: 'rejected'; error: unknown };
+const NO_ATTENDANCES: readonly Attendance[] = [];
+const loadAttendances = (token: string) => contactsService.getAttendance(token);
 
 /** The customer's attendances, newest first as the portal lists them. */
 export function MyAttendanceScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
   const token = useSessionToken();
-  const [list, setList] = useState<ListState>({ status: 'pending' });
-
   // asked once per opening: coming back from the details does not ask again
-  useEffect(() => {
-    let current = true;
-    contactsService.getAttendance(token).then(
-      (attendances) => {
-        if (current) setList({ status: 'resolved', attendances });
-      },
-      (error: unknown) => {
-        if (current) setList({ status: 'rejected', error });
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const list = useDataFetch(loadAttendances, NO_ATTENDANCES, token);
 
   const openDetails = useCallback(
     (attendance: Attendance) => navigation.navigate('MyAttendanceDetails', attendance),
@@ -49,7 +30,7 @@ export function MyAttendanceScreen({ navigation }: Props) {
   const box = [styles.message, { backgroundColor: colors.background }];
 
   let content;
-  if (list.status === 'pending') {
+  if (list.status === 'pending' || list.status === 'initial') {
     content = (
       <View style={box}>
         <Loading />
@@ -59,10 +40,10 @@ export function MyAttendanceScreen({ navigation }: Props) {
     // a failed load is not "no attendances": say so instead of showing the empty list
     content = (
       <View style={box}>
-        <Alert.Error message={failureText(list.error)} autoHide={false} />
+        <Alert.Error message={list.error} autoHide={false} />
       </View>
     );
-  } else if (list.attendances.length === 0) {
+  } else if (list.data.length === 0) {
     content = (
       <View style={box}>
         <EmptyState
@@ -72,7 +53,7 @@ export function MyAttendanceScreen({ navigation }: Props) {
       </View>
     );
   } else {
-    content = list.attendances.map((attendance) => (
+    content = list.data.map((attendance) => (
       <AttendanceCard
         key={attendance.attendanceCode}
         attendance={attendance}

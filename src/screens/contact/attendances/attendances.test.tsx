@@ -7,6 +7,7 @@ import type { ContactStackParamList } from '@/core/navigation/types';
 import { rootReducer, type AppState } from '@/core/store/rootReducer';
 import { type Attendance, contactsService, type PublicComments } from '@/services';
 import type { SignInAnswer } from '@/services/authService';
+import { type Failure, failed, ok, type Outcome, refused } from '@/services/outcome';
 import { anAttendance } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 
@@ -19,7 +20,12 @@ const { colors } = generic;
 const user = { data: { nome: 'Ana Souza', token: 'sessao-1' } } as SignInAnswer;
 const today = now().format('DD/MM/YYYY');
 const yesterday = now().subtract(1, 'day');
-const OK = { response: { status: 'OK', mensagem: 'Avaliação registrada' } };
+// what the transport layer hands on when nothing answered: never to be shown as it is
+const NETWORK_ERROR = Object.assign(new Error('Network Error'), {
+  isAxiosError: true,
+  request: {},
+});
+const UNREACHABLE = 'Servidor indisponível no momento. Por favor, tente novamente';
 
 const inProgress = anAttendance({
   attendanceCode: 7003,
@@ -46,19 +52,20 @@ const thread = (count: number): PublicComments => ({
   })),
 });
 
-function answer(attendances: Attendance[] | Error, comments: PublicComments | Error = thread(1)) {
+const isFailure = (value: object): value is Failure => 'ok' in value && value.ok === false;
+const outcome = <T extends object>(value: T | Failure): Outcome<T> =>
+  isFailure(value) ? value : ok(value);
+
+function answer(
+  attendances: Attendance[] | Failure,
+  comments: PublicComments | Failure = thread(1),
+) {
   const getAttendance = jest
     .spyOn(contactsService, 'getAttendance')
-    .mockImplementation(async () => {
-      if (attendances instanceof Error) throw attendances;
-      return attendances;
-    });
+    .mockResolvedValue(outcome(attendances));
   const getComments = jest
     .spyOn(contactsService, 'getPublicComments')
-    .mockImplementation(async () => {
-      if (comments instanceof Error) throw comments;
-      return comments;
-    });
+    .mockResolvedValue(outcome(comments));
   return { getAttendance, getComments };
 }
 
@@ -120,14 +127,16 @@ describe('attendance list', () => {
     expect(litStars(within(cards[2]!))).toBe(4);
   });
 
-  it.each<[string, Attendance[] | Error, string]>([
+  it.each<[string, Attendance[] | Failure, string]>([
     ['no attendance', [], 'Você não possui atendimentos'],
-    ['a failed load', new Error('Serviço indisponível'), 'Serviço indisponível'],
+    ['a refused load', refused('Serviço indisponível'), 'Serviço indisponível'],
+    ['no answer', failed(NETWORK_ERROR), UNREACHABLE],
   ])('with %s shows a message instead of cards', async (_, attendances, text) => {
     answer(attendances);
     renderHistory();
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryAllByTestId('attendance-card')).toHaveLength(0);
+    expect(screen.queryByText(/network/i)).toBeNull();
   });
 
   it('opens the details and does not ask again on coming back', async () => {
@@ -200,10 +209,13 @@ describe('attendance details', () => {
     expect(getComments).toHaveBeenCalledWith(7003);
   });
 
-  it('says so when the comments cannot be loaded, and still shows the rest', async () => {
-    answer([], new Error('Atendimento não encontrado.'));
+  it.each<[string, Failure, string]>([
+    ['a refusal', refused('Atendimento não encontrado.'), 'Atendimento não encontrado.'],
+    ['no answer', failed(NETWORK_ERROR), UNREACHABLE],
+  ])('says so when the comments meet %s, and still shows the rest', async (_, failure, text) => {
+    answer([], failure);
     renderHistory(toRate);
-    expect(await screen.findByText('Atendimento não encontrado.')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByText('Sem internet')).toBeOnTheScreen();
     expect(screen.getByTestId('rating-card')).toBeOnTheScreen();
   });
@@ -217,7 +229,7 @@ describe('attendance details', () => {
 
   it('sends the third star once and then takes no more taps', async () => {
     answer([]);
-    const evaluate = jest.spyOn(contactsService, 'evaluateService').mockResolvedValue(OK);
+    const evaluate = jest.spyOn(contactsService, 'evaluateService').mockResolvedValue(ok());
     renderHistory(toRate);
     const card = await screen.findByTestId('rating-card');
     expect(within(card).queryByText('Obrigado pela sua avaliação!')).toBeNull();
@@ -242,26 +254,20 @@ describe('attendance details', () => {
     expect(evaluate).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['a failure', () => Promise.reject(new Error('serverCannotBeReached')), 'Servidor'],
-    [
-      'a refusal',
-      async () => ({ response: { status: 'AVISO', mensagem: 'Avaliação fora do prazo' } }),
-      'Avaliação fora do prazo',
-    ],
+  it.each<[string, Failure, string]>([
+    ['no answer', failed(NETWORK_ERROR), UNREACHABLE],
+    ['a refusal', refused('Avaliação fora do prazo'), 'Avaliação fora do prazo'],
   ])('undoes a rating lost to %s and lets the customer rate again', async (_, reply, text) => {
     answer([]);
-    const evaluate = jest
-      .spyOn(contactsService, 'evaluateService')
-      .mockImplementation(reply as never);
+    const evaluate = jest.spyOn(contactsService, 'evaluateService').mockResolvedValue(reply);
     renderHistory(toRate);
     const card = await screen.findByTestId('rating-card');
     fireEvent.press(within(card).getByTestId('star-2'));
 
-    await toastShows(new RegExp(text));
+    await toastShows(text);
     expect(litStars(within(card))).toBe(0);
     expect(within(card).queryByText('Obrigado pela sua avaliação!')).toBeNull();
-    evaluate.mockResolvedValue(OK);
+    evaluate.mockResolvedValue(ok());
     fireEvent.press(within(card).getByTestId('star-5'));
     expect(await within(card).findByText('Obrigado pela sua avaliação!')).toBeOnTheScreen();
     expect(evaluate.mock.calls).toEqual([

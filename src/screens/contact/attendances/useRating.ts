@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useToast } from '@/components';
+import { useSubmit } from '@/core/hooks';
 import { type Attendance, contactsService } from '@/services';
-
-import { refusalMessage } from '../refusalMessage';
+import type { Failure } from '@/services/outcome';
 
 /**
  * The customer's rating of a finished attendance: the one it came with, or the star first
@@ -16,27 +16,27 @@ export function useRating(attendance: Attendance): {
 } {
   const toast = useToast();
   const [rating, setRating] = useState(attendance.evaluationNote ?? 0);
-  // taps land before the re-render that closes the stars: only the first one may send
-  const sending = useRef(false);
   const alreadyRated = attendance.evaluationNote !== undefined;
   const { attendanceCode } = attendance;
 
-  const rate = useCallback(
+  // the stars take the value only for the send that goes out: a tap while one is under way
+  // lands before the stars close and is dropped with it
+  const send = useCallback(
     (value: number) => {
-      if (sending.current) return;
-      sending.current = true;
       setRating(value);
-      const undo = (failure: unknown) => {
-        sending.current = false;
-        setRating(0);
-        toast.exception(failure);
-      };
-      contactsService.evaluateService(attendanceCode, value).then((answer) => {
-        if (answer.response?.status !== 'OK') undo(refusalMessage(answer));
-      }, undo);
+      return contactsService.evaluateService(attendanceCode, value);
     },
-    [attendanceCode, toast],
+    [attendanceCode],
   );
+  const undo = useCallback(
+    (failure: Failure) => {
+      setRating(0);
+      toast.error(failure.message);
+    },
+    [toast],
+  );
+  const { submit } = useSubmit(send, { onFailure: undo });
+  const rate = useCallback((value: number) => void submit(value), [submit]);
 
   return { rating, rate: alreadyRated || rating !== 0 ? undefined : rate };
 }

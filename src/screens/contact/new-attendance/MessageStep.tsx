@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { Form, SubmitButton, TextInput, useAppForm, useToast } from '@/components';
+import { useSubmit } from '@/core/hooks';
 import type { ContactStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { contactsService } from '@/services';
 
-import { refusalMessage } from '../refusalMessage';
 import { WizardFrame } from './WizardFrame';
 
 type Props = NativeStackScreenProps<ContactStackParamList, 'MessageStep'>;
@@ -25,27 +25,22 @@ export function MessageStep({ navigation, route }: Props) {
   const toast = useToast();
 
   const validationSchema = useMemo(
-    () => yup.object({ message: yup.string().required('formErrors:required') }),
+    // blanks alone are no report
+    () => yup.object({ message: yup.string().trim().required('formErrors:required') }),
     [],
   );
 
   // Only an opened attendance ends the wizard: after a failure or a refusal the customer stays
   // here with the report as typed, to send it again or go back.
-  const onSubmit = useCallback(
-    async ({ message }: MessageForm) => {
-      try {
-        const answer = await contactsService.newAttendance({ connectionCode, sector, message });
-        if (answer.response?.status !== 'OK') {
-          toast.exception(refusalMessage(answer));
-          return;
-        }
-        toast.success(translate('contact:newAttendance.messageStep.success'));
-        navigation.popTo('ContactsScreen', { concluded: true });
-      } catch (failure) {
-        toast.exception(failure);
-      }
+  const { submit } = useSubmit(contactsService.newAttendance, {
+    onOk: () => {
+      toast.success(translate('contact:newAttendance.messageStep.success'));
+      navigation.popTo('ContactsScreen', { concluded: true });
     },
-    [connectionCode, sector, navigation, toast],
+  });
+  const onSubmit = useCallback(
+    ({ message }: MessageForm) => submit({ connectionCode, sector, message }),
+    [connectionCode, sector, submit],
   );
 
   const form = useAppForm<MessageForm>({
