@@ -1,6 +1,10 @@
 // Load bench of the demo backend (not a test): autocannon against a management-system rule, a
 // portal read and a static file, then a soak of failed sign-ins with 4 KB logins that must
 // leave the memory where it was. BENCH_SECONDS and BENCH_CONNECTIONS change the load.
+//
+// Only answered requests count: a target that answers anything but a success (a refusal, a
+// closed connection, a lost session) fails the run, with what it answered. The backend closes a
+// connection after a number of requests, so the clients reconnect there as a browser would.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -41,7 +45,9 @@ const server = spawn(
 const lines = createInterface({ input: server.stdout });
 const nextLine = () => new Promise((resolve) => lines.once('line', resolve));
 
-const port = Number((await nextLine()).split(' ')[1]);
+const [, portText, perSocketText] = (await nextLine()).split(' ');
+const port = Number(portText);
+const requestsPerSocket = Number(perSocketText);
 const base = `http://127.0.0.1:${port}`;
 
 async function memory() {
@@ -73,11 +79,15 @@ const targets = [
     method: 'POST',
     headers: { authorization: bearer, 'content-type': form },
     body: `dataConnection=demo-fibra&sys=QV0&token=${session}`,
+    // the envelope says whether the rule ran: a 200 may still carry a refusal
+    succeeded: (body) => body.includes('"status":"OK"'),
   },
   {
     name: 'GET /api/home',
     url: `${base}/api/home?token=${session}&company=1`,
     headers: { authorization: bearer },
+    // the customer's invoices, not an error object
+    succeeded: (body) => body.startsWith('['),
   },
   {
     name: 'GET static bundle (br)',
@@ -86,8 +96,10 @@ const targets = [
   },
 ];
 
-const rows = [];
-for (const target of targets) {
+/** One target under load: answered requests per second, and what else it answered. */
+async function load(target) {
+  let refusedBodies = 0;
+  const sample = new Map();
   const result = await autocannon({
     url: target.url,
     method: target.method ?? 'GET',
@@ -95,15 +107,43 @@ for (const target of targets) {
     body: target.body,
     connections: CONNECTIONS,
     duration: SECONDS,
+    reconnectRate: requestsPerSocket > 0 ? requestsPerSocket : 0,
+    setupClient: (client) =>
+      client.on('body', (raw) => {
+        if (!target.succeeded) return;
+        const body = raw.toString('utf8', 0, 256);
+        if (target.succeeded(body)) return;
+        refusedBodies++;
+        if (sample.size < 3) sample.set(body.slice(0, 120), true);
+      }),
   });
+  const ok = Object.entries(result.statusCodeStats ?? {})
+    .filter(([code]) => code.startsWith('2'))
+    .reduce((n, [, stats]) => n + stats.count, 0);
+  const answered = ok - refusedBodies;
+  const failures = [];
+  for (const [code, stats] of Object.entries(result.statusCodeStats ?? {}))
+    if (!code.startsWith('2')) failures.push(`${stats.count} × HTTP ${code}`);
+  if (refusedBodies > 0)
+    failures.push(`${refusedBodies} × a refusal in a 200: ${[...sample.keys()].join(' | ')}`);
+  if (result.errors > 0) failures.push(`${result.errors} connection errors`);
+  if (result.timeouts > 0) failures.push(`${result.timeouts} time-outs`);
+  return { result, answered, failures };
+}
+
+const rows = [];
+const failed = [];
+for (const target of targets) {
+  const { result, answered, failures } = await load(target);
   const { peakRss } = await memory();
   rows.push([
     target.name,
-    result.requests.average.toFixed(0),
+    (answered / SECONDS).toFixed(0),
     `${result.latency.p99} ms`,
-    String(result.errors + result.timeouts + result.non2xx),
+    String(result.requests.total - answered),
     mb(peakRss),
   ]);
+  if (failures.length > 0) failed.push(`${target.name}: ${failures.join(', ')}`);
 }
 
 // Soak: every sign-in fails with a new 4 KB login. A short one first, so that the buffers the
@@ -144,7 +184,7 @@ const table = (header, body) => {
 console.log(
   `\nDemo backend under load: ${CONNECTIONS} connections, ${SECONDS} s per target, Node ${process.version}\n`,
 );
-console.log(table(['target', 'requests/s', 'p99', 'errors', 'peak RSS'], rows));
+console.log(table(['target', 'answered/s', 'p99', 'not answered', 'peak RSS'], rows));
 console.log(
   `\nSoak: ${soak.requests.total} failed sign-ins with distinct 4 KB logins ` +
     `(${soak.non2xx} refused as too long, ${soak.errors} errors)`,
@@ -159,3 +199,10 @@ console.log(
     ],
   ),
 );
+
+if (failed.length > 0) {
+  console.error(
+    `\nbench: a target answered with something other than success:\n  ${failed.join('\n  ')}`,
+  );
+  process.exitCode = 1;
+}

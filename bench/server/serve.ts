@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 import { createInterface } from 'node:readline';
 
-import { buildServer } from '../../server/app';
+import { buildServer, DEFAULT_LIMITS } from '../../server/app';
 
 const gc = (globalThis as { gc?: () => void }).gc;
 
@@ -18,7 +18,8 @@ async function main(): Promise<void> {
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
-  process.stdout.write(`listening ${port}\n`);
+  // and how many requests one connection may carry before the backend closes it
+  process.stdout.write(`listening ${port} ${DEFAULT_LIMITS.maxRequestsPerSocket}\n`);
 
   // "mem" on stdin: collect, then one line of JSON with the current and the peak RSS
   createInterface({ input: process.stdin }).on('line', (line) => {
