@@ -107,3 +107,22 @@ describe('outcomes', () => {
     expect(envelopeOutcome(body, (b) => b.n)).toEqual(expected);
   });
 });
+
+describe('failures of the portal client', () => {
+  // the portal client hands on the HTTP layer's error without its request
+  const portalError = (message: string, response?: { status: number }) =>
+    Object.assign(httpLayerError(message, response), { request: undefined });
+
+  it.each([
+    [
+      'an error status',
+      portalError('Request failed with status code 500', { status: 500 }),
+      GENERIC,
+    ],
+    ['no answer', portalError('Network Error'), UNREACHABLE],
+    ['an answer of the wrong shape', new Error('genericException'), GENERIC],
+    ['something that is no error', undefined, GENERIC],
+  ])('%s → a customer text', (_name, failure, expected) => {
+    expect(failureText(failure)).toBe(expected);
+  });
+});

@@ -1,22 +1,37 @@
 /** @jest-environment node */
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
 import { setConfigForTests } from '@/core/config';
+import { translate } from '@/i18n';
 import { managementClient } from '@/services/http';
+import { badAnswers, LEAKED_TEXT, REFUSAL_TEXT } from '@/test/badAnswers';
 import { formPairs, startWireServer, type WireAnswer, type WireServer } from '@/test/wireServer';
 
-import { profileService } from './profileService';
+import { failed, ok, type Outcome, refused } from './outcome';
+import { noticeOf, profileService } from './profileService';
 
 let server: WireServer;
+const signOut = jest.fn();
 
 beforeAll(async () => {
   server = await startWireServer();
   setConfigForTests({ BRAND_SERVER: server.url, BRAND_DATACONNECTION: 'dc-1' });
+  managementClient.registerErrorPolicy(signOut);
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
+  signOut.mockClear();
   managementClient.setSessionToken('sess-1');
 });
+
+const GENERIC = translate('genericException');
+const UNREACHABLE = translate('serverCannotBeReached');
+
+// what else a body may be in place of the expected record
+const otherBodies: { name: string; answer: WireAnswer }[] = [
+  { name: 'an empty body', answer: {} },
+  { name: 'a list', answer: { body: [{ response: { status: 'OK' } }] } },
+];
 
 describe('personal data', () => {
   it('reads the record of the session token, with its fields as the screens expect them', async () => {
@@ -35,24 +50,28 @@ describe('personal data', () => {
     expect(server.requests[0].method).toBe('GET');
     // a token is one path segment, whatever it holds
     expect(server.requests[0].path).toBe('/api/pessoas/token/sess%2F1%3Fx/');
-    expect(info).toEqual({
-      codpessoa: 1001,
-      nome_razaosocial: 'Ana Souza',
-      email: 'ana@exemplo.com.br,ana@trabalho.com.br',
-      phone: '41998761234',
-      cpf_cnpj: '38471620553',
-    });
+    expect(info).toEqual(
+      ok({
+        code: '1001',
+        name: 'Ana Souza',
+        socialName: '',
+        email: 'ana@exemplo.com.br,ana@trabalho.com.br',
+        phone: '41998761234',
+        document: '38471620553',
+      }),
+    );
   });
 
-  it.each<[string, WireAnswer]>([
-    ['an HTML page', { body: '<html></html>' }],
-    ['an empty body', {}],
-    ['a list', { body: [] }],
-    ['a 403', { status: 403, body: { mensagem: 'Sessão expirada.' } }],
-    ['no answer', { destroy: true }],
-  ])('raises on %s', async (_, answer) => {
+  it.each<[string, WireAnswer, Outcome<unknown>]>([
+    ['an HTML page', { body: '<html></html>' }, failed()],
+    ['an empty body', {}, failed()],
+    ['a list', { body: [] }, failed()],
+    ['a 403', { status: 403, body: { mensagem: 'Sessão expirada.' } }, failed()],
+    ['a 500', { status: 500 }, failed()],
+    ['no answer', { destroy: true }, failed('serverCannotBeReached')],
+  ])('resolves %s to its failure', async (_, answer, outcome) => {
     server.respond(() => answer);
-    await expect(profileService.getPersonalInfo('sess-1')).rejects.toThrow();
+    await expect(profileService.getPersonalInfo('sess-1')).resolves.toEqual(outcome);
   });
 });
 
@@ -92,47 +111,86 @@ describe('updates', () => {
     ]);
   });
 
-  it.each<[string, WireAnswer, string]>([
-    [
-      'a refusal',
-      { body: { response: { status: 'ERRO', mensagem: 'Senha atual incorreta.' } } },
-      'Senha atual incorreta.',
-    ],
-    ['an HTML page', { body: '<html></html>' }, 'genericException'],
-    ['a 503', { status: 503 }, 'genericException'],
-  ])('raises the message of %s', async (_, answer, message) => {
-    server.respond(() => answer);
-    await expect(
+  const updates = {
+    updatePassword: () =>
       profileService.updatePassword({ oldPassword: 'a', newPassword: 'b', mobile: '', email: '' }),
-    ).rejects.toThrow(message);
-    await expect(
+    updatePersonalInfo: () =>
       profileService.updatePersonalInfo({ email: 'a@x.com', phone: '41998761234', socialName: '' }),
-    ).rejects.toThrow(message);
+  };
+  const operations = Object.entries(updates);
+
+  describe.each(operations)('%s', (_, send) => {
+    it('succeeds on an OK envelope', async () => {
+      server.respond(() => ({
+        body: { response: { status: 'OK', mensagem: 'Dados alterados.' } },
+      }));
+      await expect(send()).resolves.toEqual(ok());
+    });
+
+    it.each([...badAnswers, ...otherBodies.map((row) => ({ ...row, kind: 'failed' as const }))])(
+      'resolves $name to a $kind outcome with a customer text',
+      async ({ answer, kind }) => {
+        server.respond(() => answer);
+        const outcome = await send();
+        expect(outcome).toMatchObject({ ok: false, kind });
+        const { message } = outcome as { message: string };
+        if (kind === 'refused') expect(message).toBe(REFUSAL_TEXT);
+        expect(message).not.toMatch(LEAKED_TEXT);
+      },
+    );
+
+    it.each<[string, WireAnswer, string, number]>([
+      ['no answer', { destroy: true }, UNREACHABLE, 1],
+      ['a 401', { status: 401, body: 'Sessão expirada.' }, 'Sessão expirada.', 1],
+      ['a 500', { status: 500 }, GENERIC, 0],
+    ])(
+      'on %s tells the customer and signs out as the policy says',
+      async (_, answer, message, signOuts) => {
+        server.respond(() => answer);
+        await expect(send()).resolves.toEqual({ ok: false, kind: 'failed', message });
+        expect(signOut).toHaveBeenCalledTimes(signOuts);
+      },
+    );
   });
 });
 
 describe('access removal', () => {
   it('sends DELETE with the token and dataConnection in the query', async () => {
     server.respond(() => ({ body: { removido: true } }));
-    await expect(profileService.deleteAccount('sess 1')).resolves.toEqual({ removido: true });
+    await expect(profileService.deleteAccount('sess 1')).resolves.toEqual(ok());
     expect(server.requests[0].method).toBe('DELETE');
     expect(server.requests[0].path).toBe('/api/pessoas/remover?token=sess+1&dataConnection=dc-1');
   });
 
-  it.each<[string, WireAnswer, unknown]>([
-    ['removido false', { body: { removido: false } }, false],
-    ['removido as text', { body: { removido: 'true' } }, undefined],
-  ])('keeps only a true/false removido: %s', async (_, answer, removido) => {
+  it.each<[string, WireAnswer, Outcome<void>]>([
+    [
+      'removido false with a message',
+      { body: { removido: false, mensagem: 'Cliente possui pendências.' } },
+      refused('Cliente possui pendências.'),
+    ],
+    ['removido false', { body: { removido: false } }, refused(undefined)],
+    // only a true removal counts
+    ['removido as text', { body: { removido: 'true' } }, refused(undefined)],
+    ['no removido', { body: {} }, refused(undefined)],
+    ['an HTML page', { body: '<html></html>' }, failed()],
+    ['an empty body', {}, failed()],
+    ['a list', { body: [{ removido: true }] }, failed()],
+    ['a 500', { status: 500 }, failed()],
+    ['no answer', { destroy: true }, failed('serverCannotBeReached')],
+  ])('is not done on %s', async (_, answer, outcome) => {
     server.respond(() => answer);
-    const result = await profileService.deleteAccount('sess-1');
-    expect(result.removido).toBe(removido);
+    await expect(profileService.deleteAccount('sess-1')).resolves.toEqual(outcome);
   });
+});
 
-  it.each<[string, WireAnswer]>([
-    ['an HTML page', { body: '<html></html>' }],
-    ['a 500', { status: 500 }],
-  ])('raises on %s', async (_, answer) => {
-    server.respond(() => answer);
-    await expect(profileService.deleteAccount('sess-1')).rejects.toThrow();
+describe('notifications as the list shows them', () => {
+  it.each([
+    [
+      { codigo: 7, titulo: 'Manutenção', mensagem: 'Hoje à noite.', data_envio: '2024-03-05' },
+      { code: '7', title: 'Manutenção', message: 'Hoje à noite.', sentAt: '2024-03-05' },
+    ],
+    [{ codigo: null }, { code: '', title: '', message: '', sentAt: '' }],
+  ])('reads %j', (record, notice) => {
+    expect(noticeOf(record as never)).toEqual(notice);
   });
 });

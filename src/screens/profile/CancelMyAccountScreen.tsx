@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,9 +12,9 @@ import {
   SafeAreaView,
   UserAvatar,
   useAppTheme,
-  useToast,
 } from '@/components';
 import { useAnalytics } from '@/core/analytics';
+import { useSubmit } from '@/core/hooks';
 import {
   signOut,
   tokenSelector,
@@ -26,7 +26,7 @@ import { translate } from '@/i18n';
 import { useProfilePicture } from '@/screens/home/useProfilePicture';
 import { profileService } from '@/services';
 
-import { portalFailureText } from './portalFailure';
+const removeAccess = (token: string) => profileService.deleteAccount(token);
 
 /**
  * Removal of the customer's access to the app (contracts stay: those are cancelled through an
@@ -36,41 +36,27 @@ import { portalFailureText } from './portalFailure';
 export function CancelMyAccountScreen() {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const toast = useToast();
   const analytics = useAnalytics();
   const token = useAppSelector(tokenSelector);
   const userName = useAppSelector(userNameSelector);
   const picture = useProfilePicture(userName);
   const [drawerVisible, setDrawerVisible] = useState(false);
-  const removing = useRef(false);
 
   const openDrawer = useCallback(() => setDrawerVisible(true), []);
   const closeDrawer = useCallback(() => setDrawerVisible(false), []);
 
-  const remove = useCallback(async () => {
-    // one request at a time; the drawer stays as it is meanwhile
-    if (removing.current) return;
-    removing.current = true;
-    try {
-      const answer = await profileService.deleteAccount(token);
-      if (answer.removido === true) {
-        dispatch(signOut(token));
-        analytics.trackButton({ tela: 'Meu perfil', funcao: 'Cancelar conta' });
-      } else {
-        // the access is still there: say so, and leave the choice open
-        const mensagem = typeof answer.mensagem === 'string' ? answer.mensagem : '';
-        toast.error(mensagem || translate('genericException'));
-      }
-    } catch (error) {
-      toast.error(portalFailureText(error));
-    } finally {
-      removing.current = false;
-    }
-  }, [analytics, dispatch, toast, token]);
-
+  const removed = useCallback(
+    (_: void, removedToken: string) => {
+      dispatch(signOut(removedToken));
+      analytics.trackButton({ tela: 'Meu perfil', funcao: 'Cancelar conta' });
+    },
+    [analytics, dispatch],
+  );
+  // one request at a time; a refusal or failure is told in a toast and the drawer stays open
+  const { submit } = useSubmit(removeAccess, { onOk: removed });
   const pressRemove = useCallback(() => {
-    void remove();
-  }, [remove]);
+    void submit(token);
+  }, [submit, token]);
 
   return (
     <SafeAreaView

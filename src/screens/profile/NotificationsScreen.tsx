@@ -11,11 +11,9 @@ import {
 } from '@/components';
 import { readNotification, useAppDispatch, useAppSelector } from '@/core/store';
 import { translate } from '@/i18n';
-import type { NotificationRecord } from '@/services';
+import { noticeOf } from '@/services/profileService';
 
 import { NotificationItem } from './components/NotificationItem';
-
-const codeOf = (notification: NotificationRecord) => String(notification.codigo ?? '');
 
 /**
  * The notifications as the home screen last fetched them. Opening the list clears the count
@@ -25,7 +23,8 @@ const codeOf = (notification: NotificationRecord) => String(notification.codigo 
 export function NotificationsScreen() {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.notifications.list);
+  const records = useAppSelector((state) => state.notifications.list);
+  const notices = useMemo(() => records.map(noticeOf), [records]);
   const seenCodes = useAppSelector((state) => state.notifications.localPayload);
   const [expanded, setExpanded] = useState<string | null>(null);
 
@@ -49,13 +48,13 @@ export function NotificationsScreen() {
       <Header title={translate('profile:notifications.header')} />
       <GridContainer>
         <FlatList
-          data={list}
-          keyExtractor={(item, index) => `${codeOf(item)}-${index}`}
+          data={notices}
+          keyExtractor={(item, index) => `${item.code}-${index}`}
           renderItem={({ item }) => (
             <NotificationItem
-              notification={item}
-              isNew={!seen.has(codeOf(item))}
-              expanded={expanded !== null && expanded === codeOf(item)}
+              notice={item}
+              isNew={!seen.has(item.code)}
+              expanded={expanded !== null && expanded === item.code}
               onToggle={toggle}
             />
           )}

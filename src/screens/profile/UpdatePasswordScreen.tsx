@@ -15,6 +15,7 @@ import {
   useToast,
 } from '@/components';
 import { useAnalytics } from '@/core/analytics';
+import { useSubmit } from '@/core/hooks';
 import {
   currentUserSelector,
   needUpdatePasswordSelector,
@@ -25,9 +26,11 @@ import {
 } from '@/core/store';
 import { translate } from '@/i18n';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
-import { profileService } from '@/services';
+import { type PasswordUpdate, profileService } from '@/services';
 
 import { EMPTY_PASSWORDS, type PasswordValues, passwordSchema } from './passwordRules';
+
+const changePassword = (change: PasswordUpdate) => profileService.updatePassword(change);
 
 /**
  * The password change. When the management system demands a new password this is the first
@@ -46,26 +49,24 @@ export function UpdatePasswordScreen() {
 
   const leave = useCallback(() => dispatch(signOut(token)), [dispatch, token]);
 
+  const changed = useCallback(() => {
+    toast.success(translate('profile:updatePassword.toastSuccess'));
+    analytics.trackButton({ origem: 'Alterar senha', funcao: 'Alterar senha' });
+    // the session of the old password ends; the customer signs in with the new one
+    dispatch(signOut(token));
+  }, [analytics, dispatch, toast, token]);
+  // a failure is told in a toast; the form keeps its values
+  const { submit } = useSubmit(changePassword, { onOk: changed });
   const change = useCallback(
-    async ({ oldPassword, newPassword }: PasswordValues) => {
-      try {
+    ({ oldPassword, newPassword }: PasswordValues) =>
+      submit({
+        oldPassword,
         // sent as typed: blanks are part of a password
-        await profileService.updatePassword({
-          oldPassword,
-          newPassword,
-          email: user?.email ?? '',
-          mobile: user?.telefone ?? '',
-        });
-      } catch (error) {
-        toast.exception(error);
-        return;
-      }
-      toast.success(translate('profile:updatePassword.toastSuccess'));
-      analytics.trackButton({ origem: 'Alterar senha', funcao: 'Alterar senha' });
-      // the session of the old password ends; the customer signs in with the new one
-      dispatch(signOut(token));
-    },
-    [analytics, dispatch, toast, token, user],
+        newPassword,
+        email: user?.email ?? '',
+        mobile: user?.telefone ?? '',
+      }),
+    [submit, user],
   );
 
   const form = useAppForm<PasswordValues>({

@@ -9,11 +9,11 @@ import { createAppStore } from '@/core/store';
 import { type AppState, rootReducer } from '@/core/store/rootReducer';
 import { trackedEvents } from '@/platform/analytics/fake';
 import { keyValueStoreContents, seedKeyValueStore } from '@/platform/keyValueStore/fake';
-import { type NotificationRecord, profileService } from '@/services';
+import { type NotificationRecord, type PersonalInfo, profileService } from '@/services';
 import { authService, type SignInAnswer } from '@/services/authService';
 import { chargeService } from '@/services/chargeService';
 import { menusService } from '@/services/menusService';
-import { ok } from '@/services/outcome';
+import { failed, ok, type Outcome, refused } from '@/services/outcome';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 
 import { NotificationsScreen } from './NotificationsScreen';
@@ -82,7 +82,7 @@ describe('profile menu', () => {
     const calls: string[] = [];
     jest.spyOn(menusService, 'listMenus').mockImplementation(async () => {
       calls.push('menus');
-      return permissions.map((optionMenu) => ({ optionMenu }));
+      return ok(permissions.map((optionMenu) => ({ optionMenu })));
     });
     jest.spyOn(chargeService, 'checkCreditCard').mockImplementation(async () => {
       calls.push('cards');
@@ -156,7 +156,7 @@ describe('profile menu', () => {
 
 describe('sign-out from the profile', () => {
   it('ends the session, sends the logoff, wipes the device and writes the record back', async () => {
-    jest.spyOn(menusService, 'listMenus').mockResolvedValue([]);
+    jest.spyOn(menusService, 'listMenus').mockResolvedValue(ok([]));
     jest.spyOn(chargeService, 'checkCreditCard').mockResolvedValue(ok(false));
     const logOff = jest.spyOn(authService, 'logOff').mockResolvedValue({} as never);
     seedKeyValueStore({
@@ -264,7 +264,7 @@ describe('password change', () => {
   it('keeps what was typed when the change is refused', async () => {
     jest
       .spyOn(profileService, 'updatePassword')
-      .mockRejectedValue(new Error('A senha atual não confere.'));
+      .mockResolvedValue(refused('A senha atual não confere.'));
     const store = renderIn(UpdatePasswordScreen);
     fireEvent.changeText(screen.getByTestId('old-password-input'), 'errada');
     fireEvent.changeText(screen.getByTestId('new-password-input'), 'nova-senha');
@@ -285,12 +285,13 @@ describe('password change', () => {
 });
 
 describe('personal data', () => {
-  const info = {
-    codpessoa: 1001,
-    nome_razaosocial: 'Ana Souza',
-    nome_social: 'Ana',
+  const info: PersonalInfo = {
+    code: '1001',
+    name: 'Ana Souza',
+    socialName: 'Ana',
     email: 'ana@x.com',
-    phone: '41998761234',
+    phone: '(41) 99876-1234',
+    document: '',
   };
 
   function Profile() {
@@ -303,8 +304,8 @@ describe('personal data', () => {
   beforeEach(() => saved.mockReset());
 
   it('saves, shows the new contacts in the session at once and says so', async () => {
-    jest.spyOn(profileService, 'getPersonalInfo').mockResolvedValue(info);
-    jest.spyOn(profileService, 'updatePersonalInfo').mockResolvedValue({});
+    jest.spyOn(profileService, 'getPersonalInfo').mockResolvedValue(ok(info));
+    jest.spyOn(profileService, 'updatePersonalInfo').mockResolvedValue(ok());
     jest.spyOn(authService, 'updateUser').mockReturnValue(new Promise(() => undefined));
     const store = renderIn(Profile);
 
@@ -328,10 +329,10 @@ describe('personal data', () => {
   });
 
   it('keeps what was typed when the save fails', async () => {
-    jest.spyOn(profileService, 'getPersonalInfo').mockResolvedValue(info);
+    jest.spyOn(profileService, 'getPersonalInfo').mockResolvedValue(ok(info));
     jest
       .spyOn(profileService, 'updatePersonalInfo')
-      .mockRejectedValue(new Error('serverCannotBeReached'));
+      .mockResolvedValue(failed('serverCannotBeReached'));
     renderIn(Profile);
 
     fireEvent.changeText(await screen.findByTestId('social-name-input'), 'Aninha');
@@ -348,7 +349,7 @@ describe('personal data', () => {
   it('the upgrade variant takes one address and shows no hint', async () => {
     jest
       .spyOn(profileService, 'getPersonalInfo')
-      .mockResolvedValue({ ...info, email: 'a@x.com,b@y.com' });
+      .mockResolvedValue(ok({ ...info, email: 'a@x.com,b@y.com' }));
     renderIn(Upgrade);
 
     const email = await screen.findByTestId('email-input');
@@ -362,15 +363,22 @@ describe('personal data', () => {
     ).toBeNull();
   });
 
-  it.each<[string, unknown]>([
-    ['a record without the name', {}],
-    ['a failure', Object.assign(new Error('Network Error'), {})],
-  ])('shows a message instead of the form for %s', async (_, outcome) => {
-    const read = jest.spyOn(profileService, 'getPersonalInfo');
-    if (outcome instanceof Error) read.mockRejectedValue(outcome);
-    else read.mockResolvedValue(outcome as never);
+  it.each<[string, Outcome<PersonalInfo>, string]>([
+    [
+      'a record without the name',
+      ok({ ...info, name: '' }),
+      'Algo inesperado aconteceu. Por favor, tente novamente',
+    ],
+    [
+      'no answer',
+      failed('serverCannotBeReached'),
+      'Servidor indisponível no momento. Por favor, tente novamente',
+    ],
+  ])('shows a message instead of the form for %s', async (_, outcome, message) => {
+    jest.spyOn(profileService, 'getPersonalInfo').mockResolvedValue(outcome);
     renderIn(Profile);
-    expect(await screen.findByTestId('personal-info-error')).toBeOnTheScreen();
+    const alert = await screen.findByTestId('personal-info-error');
+    expect(within(alert).getByText(message)).toBeOnTheScreen();
     expect(screen.queryByTestId('email-input')).toBeNull();
   });
 });

@@ -8,11 +8,23 @@ export const PERSONAL_INFO_FIELDS = {
   phone: 'text',
   cpf_cnpj: 'text',
 } as const;
-/**
- * The signed-in customer's record as the portal sends it. `email` may hold several addresses
- * separated by ","; `nome_razaosocial` is the corporate name of a company.
- */
-export type PersonalInfo = TypedFields<typeof PERSONAL_INFO_FIELDS>;
+/** The signed-in customer's record as the portal sends it. */
+export type PersonalInfoRecord = TypedFields<typeof PERSONAL_INFO_FIELDS>;
+
+/** The signed-in customer's own record; a field the portal did not send is empty. */
+export interface PersonalInfo {
+  /** Customer code, as text. */
+  readonly code: string;
+  /** Full name, or the corporate name of a company. */
+  readonly name: string;
+  readonly socialName: string;
+  /** One or more addresses separated by ",". */
+  readonly email: string;
+  /** Mobile number as sent (it may carry punctuation). */
+  readonly phone: string;
+  /** CPF or CNPJ as sent. */
+  readonly document: string;
+}
 
 /** What the customer may change of their own record. */
 export interface PersonalInfoUpdate {
@@ -32,6 +44,14 @@ export interface PasswordUpdate {
   readonly email: string;
 }
 
-export const ACCOUNT_REMOVAL_FIELDS = { removido: 'flag' } as const;
-/** The portal's answer to the removal of the app access; `removido` true when it was removed. */
-export type AccountRemoval = TypedFields<typeof ACCOUNT_REMOVAL_FIELDS>;
+export const ACCOUNT_REMOVAL_FIELDS = { removido: 'flag', mensagem: 'text' } as const;
+
+/** A notification as the profile's list shows it; a field the system did not send is empty. */
+export interface Notice {
+  /** The notification's code as text; the seen codes are compared with it. */
+  readonly code: string;
+  readonly title: string;
+  readonly message: string;
+  /** The send date as sent, for the date utility to read. */
+  readonly sentAt: string;
+}

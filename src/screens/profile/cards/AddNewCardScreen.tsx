@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -23,17 +23,17 @@ import {
   useToast,
 } from '@/components';
 import { useAnalytics } from '@/core/analytics';
-import { useSessionToken } from '@/core/hooks';
+import { useDataFetch, useSessionToken, useSubmit } from '@/core/hooks';
 import type { ProfileStackParamList } from '@/core/navigation/types';
 import { getMyCardsData, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { configService } from '@/services/configService';
-import { myCardService, toCreditCard } from '@/services/myCardService';
+import { myCardService } from '@/services/myCardService';
+import { dataOr, type Failure, failed, ok, type Outcome } from '@/services/outcome';
 import { profileService } from '@/services/profileService';
 import { cardOperation, type CreditCard } from '@/services/types/billing';
 
-import { portalFailureText } from '../portalFailure';
 import {
   CARD_NUMBER_MASK,
   CCV_MAX_LENGTH,
@@ -47,38 +47,17 @@ import { useStoredCards } from './useStoredCards';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'AddNewCard'>;
 
-type LockedDocument =
-  | { status: 'pending' }
-  | { status: 'rejected'; message: string }
-  | { status: 'resolved'; document: string | null };
-
-/** The customer's own document when the provider only takes cards in that name; else null. */
-function useLockedDocument(token: string): LockedDocument {
-  const [locked, setLocked] = useState<LockedDocument>({ status: 'pending' });
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      // the configuration read turns its failure into an empty record: nothing locked
-      const portalConfig = await configService.listConfigs();
-      if (!portalConfig.blockDifferentDocCard) {
-        if (open) setLocked({ status: 'resolved', document: null });
-        return;
-      }
-      try {
-        const info = await profileService.getPersonalInfo(token);
-        const document = (info.cpf_cnpj ?? '').replace(/\D/g, '');
-        if (!open) return;
-        if (document) setLocked({ status: 'resolved', document });
-        else setLocked({ status: 'rejected', message: translate('genericException') });
-      } catch (failure) {
-        if (open) setLocked({ status: 'rejected', message: portalFailureText(failure) });
-      }
-    })();
-    return () => {
-      open = false;
-    };
-  }, [token]);
-  return locked;
+/**
+ * The customer's own document when the provider only takes cards in that name, else null. Without
+ * the configuration nothing is locked; a locked document that cannot be read is a failure.
+ */
+async function readLockedDocument(token: string): Promise<Outcome<string | null>> {
+  const portalConfig = dataOr(await configService.listConfigs(), {});
+  if (!portalConfig.blockDifferentDocCard) return ok(null);
+  const info = await profileService.getPersonalInfo(token);
+  if (!info.ok) return info;
+  const document = info.data.document.replace(/\D/g, '');
+  return document ? ok(document) : failed();
 }
 
 /** The form to store a new card, with or without automatic debit. */
@@ -87,19 +66,19 @@ export function AddNewCardScreen({ navigation }: Props) {
   usePreventScreenCapture();
   const { colors } = useAppTheme();
   const token = useSessionToken();
-  const locked = useLockedDocument(token);
+  const locked = useDataFetch(readLockedDocument, undefined, token);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   let body;
-  if (locked.status === 'pending') body = <Loading />;
-  else if (locked.status === 'rejected') {
+  if (locked.status === 'rejected') {
     // without the customer's document no card can be taken in that name
     body = (
       <GridContainer style={styles.failure}>
-        <Alert.Error message={locked.message} autoHide={false} testID="add-card-error" />
+        <Alert.Error message={locked.error} autoHide={false} testID="add-card-error" />
       </GridContainer>
     );
-  } else body = <NewCardForm lockedDocument={locked.document} onSaved={goBack} />;
+  } else if (locked.data === undefined) body = <Loading />;
+  else body = <NewCardForm lockedDocument={locked.data} onSaved={goBack} />;
 
   return (
     <SafeAreaView testID="add-card-screen" style={{ backgroundColor: colors.background }}>
@@ -114,6 +93,30 @@ interface NewCardFormProps {
   onSaved: () => void;
 }
 
+/** One save: the form's values, whether the card takes the automatic debit, the list it joins. */
+interface CardSave {
+  values: NewCardValues;
+  recurring: boolean;
+  cards: readonly CreditCard[];
+}
+
+const addCard = ({ values, recurring }: CardSave) =>
+  myCardService.addNewCard({
+    holder: values.name.toUpperCase(),
+    month: values.validity.slice(0, 2),
+    year: values.validity.slice(2),
+    cvv: values.ccv,
+    number: values.cardNumber,
+    automaticDebit: recurring,
+    document: values.document,
+  });
+
+const removeAutomaticDebit = (card: CreditCard) =>
+  myCardService.updateCardInfo(card.code, cardOperation.removeAutomaticDebit);
+
+/** Which button shows the save under way. */
+type SavingFrom = 'form' | 'confirm' | 'dismiss';
+
 function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
   const dispatch = useAppDispatch();
   const toast = useToast();
@@ -121,71 +124,81 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
   const storedCards = useStoredCards();
   const [option, setOption] = useState<RadioOption>(lockedDocument?.length === 14 ? '2' : '1');
   const [automaticDebit, setAutomaticDebit] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const [savingFrom, setSavingFrom] = useState<SavingFrom | null>(null);
   const [dialogCard, setDialogCard] = useState<CreditCard | null>(null);
-  const [confirming, setConfirming] = useState(false);
-  const [dismissing, setDismissing] = useState(false);
   // what was submitted, only until it is sent: never stored or handed to another page
   const submitted = useRef<NewCardValues | null>(null);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-      submitted.current = null;
-    },
-    [],
-  );
 
-  const finishSave = useCallback(() => {
+  const settle = useCallback(() => {
     submitted.current = null;
-    if (!open.current) return;
-    setSaving(false);
-    setConfirming(false);
-    setDismissing(false);
+    setSavingFrom(null);
     setDialogCard(null);
   }, []);
 
+  const added = useCallback(
+    (card: CreditCard, { cards }: CardSave) => {
+      dispatch(getMyCardsData([...cards, card] as unknown as Record<string, unknown>[]));
+      toast.success(translate('profile:myCards.addSuccess'));
+      analytics.trackButton({
+        tela: 'Meus cartões de crédito',
+        funcao: 'Salvar cartão de crédito',
+      });
+      settle();
+      onSaved();
+    },
+    [analytics, dispatch, onSaved, settle, toast],
+  );
+  const notAdded = useCallback(
+    (failure: Failure) => {
+      // the form keeps what was typed, to be sent again
+      toast.error(failure.message);
+      settle();
+    },
+    [settle, toast],
+  );
+  const { submit: sendCard } = useSubmit(addCard, { onOk: added, onFailure: notAdded });
+
   const save = useCallback(
-    async (recurring: boolean, cards: readonly CreditCard[]) => {
+    (recurring: boolean, cards: readonly CreditCard[], from: SavingFrom) => {
       const values = submitted.current;
       if (!values) return;
-      try {
-        const answer = await myCardService.addNewCard({
-          holder: values.name.toUpperCase(),
-          month: values.validity.slice(0, 2),
-          year: values.validity.slice(2),
-          cvv: values.ccv,
-          number: values.cardNumber,
-          automaticDebit: recurring,
-          document: values.document,
-        });
-        const code = answer.data.codigo;
-        if (code === undefined || code === null || code === '') {
-          toast.error(translate('profile:myCards.addErro'));
-        } else {
-          // only the masked number stays, as the system lists it
-          const card = toCreditCard({
-            codigo: code,
-            debito_auto: recurring ? 'S' : 'N',
-            numero: `************${values.cardNumber.slice(-4)}`,
-          });
-          dispatch(getMyCardsData([...cards, card] as unknown as Record<string, unknown>[]));
-          toast.success(translate('profile:myCards.addSuccess'));
-          analytics.trackButton({
-            tela: 'Meus cartões de crédito',
-            funcao: 'Salvar cartão de crédito',
-          });
-          finishSave();
-          if (open.current) onSaved();
-          return;
-        }
-      } catch (failure) {
-        toast.exception(failure);
-      }
-      finishSave();
+      setSavingFrom(from);
+      void sendCard({ values, recurring, cards });
     },
-    [analytics, dispatch, finishSave, onSaved, toast],
+    [sendCard],
   );
+
+  const debitRemoved = useCallback(
+    (_: void, previous: CreditCard) => {
+      const cards = storedCards.map((card) =>
+        card.code === previous.code ? { ...card, automaticDebit: false } : card,
+      );
+      dispatch(getMyCardsData(cards as unknown as Record<string, unknown>[]));
+      save(true, cards, 'confirm');
+    },
+    [dispatch, save, storedCards],
+  );
+  const debitKept = useCallback(
+    (failure: Failure) => {
+      // the old card keeps its debit; the question stays, to answer again or save without
+      toast.error(failure.message);
+      setSavingFrom(null);
+    },
+    [toast],
+  );
+  const debitFailed = useCallback(
+    (failure: Failure) => {
+      toast.error(failure.message);
+      dispatch(getMyCardsData(storedCards as unknown as Record<string, unknown>[]));
+      settle();
+    },
+    [dispatch, settle, storedCards, toast],
+  );
+  const { submit: sendDebitRemoval } = useSubmit(removeAutomaticDebit, {
+    onOk: debitRemoved,
+    onRefused: debitKept,
+    onFailure: debitFailed,
+  });
 
   const submit = useCallback(
     (values: NewCardValues) => {
@@ -195,8 +208,7 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
         setDialogCard(current);
         return;
       }
-      setSaving(true);
-      return save(automaticDebit, storedCards);
+      save(automaticDebit, storedCards, 'form');
     },
     [automaticDebit, save, storedCards],
   );
@@ -216,40 +228,16 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
     [setFieldValue],
   );
 
-  const confirmRecurrence = useCallback(async () => {
-    if (!dialogCard || confirming || dismissing) return;
-    setConfirming(true);
-    try {
-      const answer = await myCardService.updateCardInfo(
-        dialogCard.code,
-        cardOperation.removeAutomaticDebit,
-      );
-      if (answer.response?.status !== 'OK') {
-        // the old card keeps its debit; the question stays, to answer again or save without
-        toast.error(answer.response?.mensagem || translate('genericException'));
-        setConfirming(false);
-        return;
-      }
-    } catch (failure) {
-      toast.exception(failure);
-      dispatch(getMyCardsData(storedCards as unknown as Record<string, unknown>[]));
-      setConfirming(false);
-      setDialogCard(null);
-      submitted.current = null;
-      return;
-    }
-    const cards = storedCards.map((card) =>
-      card.code === dialogCard.code ? { ...card, automaticDebit: false } : card,
-    );
-    dispatch(getMyCardsData(cards as unknown as Record<string, unknown>[]));
-    await save(true, cards);
-  }, [confirming, dialogCard, dismissing, dispatch, save, storedCards, toast]);
+  const confirmRecurrence = useCallback(() => {
+    if (!dialogCard || savingFrom) return;
+    setSavingFrom('confirm');
+    void sendDebitRemoval(dialogCard);
+  }, [dialogCard, savingFrom, sendDebitRemoval]);
 
   const saveWithoutRecurrence = useCallback(() => {
-    if (confirming || dismissing) return;
-    setDismissing(true);
-    void save(false, storedCards);
-  }, [confirming, dismissing, save, storedCards]);
+    if (savingFrom) return;
+    save(false, storedCards, 'dismiss');
+  }, [save, savingFrom, storedCards]);
 
   return (
     <>
@@ -326,8 +314,8 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
       <Footer>
         <Button
           mode="contained"
-          disabled={!form.isValid || saving}
-          loading={saving}
+          disabled={!form.isValid || savingFrom === 'form'}
+          loading={savingFrom === 'form'}
           onPress={submitPressed}
           testID="save-card-button"
         >
@@ -350,8 +338,8 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
         onPressText={translate('payment:cardDrawer:newRecurringCardConfirm')}
         onDismiss={saveWithoutRecurrence}
         onDismissText={translate('payment:cardDrawer:newCard')}
-        isSubmitting={confirming}
-        isSubmittingDismiss={dismissing}
+        isSubmitting={savingFrom === 'confirm'}
+        isSubmittingDismiss={savingFrom === 'dismiss'}
       />
     </>
   );

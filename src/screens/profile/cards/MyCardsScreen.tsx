@@ -16,11 +16,12 @@ import {
   useToast,
 } from '@/components';
 import { useAnalytics } from '@/core/analytics';
-import { withDataFetch } from '@/core/hooks';
+import { useSubmit, withDataFetch } from '@/core/hooks';
 import type { ProfileStackParamList } from '@/core/navigation/types';
 import { getMyCardsData, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';
 import { myCardService } from '@/services/myCardService';
+import { type Failure, ok, type Outcome } from '@/services/outcome';
 import type { CreditCard } from '@/services/types/billing';
 
 import {
@@ -32,6 +33,7 @@ import {
   finalFour,
   operationRequests,
   operationSuccessText,
+  type PendingOperation,
   recurrenceButtonText,
 } from './cardOperations';
 import { CardView } from './CardView';
@@ -50,10 +52,27 @@ interface CardListProps {
 }
 
 const listCards = async ({ onListed }: CardListProps) => {
-  const cards = await myCardService.list();
-  onListed(cards);
-  return cards;
+  const outcome = await myCardService.list();
+  if (outcome.ok) onListed(outcome.data);
+  return outcome;
 };
+
+/** What the dialog's confirmation does: the operation on the selected card. */
+interface CardChange {
+  operation: PendingOperation;
+  card: CreditCard;
+  /** The automatic-debit card when the actions opened. */
+  current: CreditCard | undefined;
+}
+
+/** The requests of the change in order, each after an "OK" of the one before. */
+async function changeCard({ operation, card, current }: CardChange): Promise<Outcome<void>> {
+  for (const request of operationRequests(operation, card, current)) {
+    const outcome = await myCardService.updateCardInfo(request.cardCode, request.operation);
+    if (!outcome.ok) return outcome;
+  }
+  return ok();
+}
 
 /** The stored cards, each with its actions; from the payment options a card is also a choice. */
 export function MyCardsScreen({ route }: Props) {
@@ -91,7 +110,6 @@ function CardListContent({ payment }: CardListProps & { data: CreditCard[] }) {
   const [selection, setSelection] = useState<Selection | null>(null);
   const [drawerVisible, setDrawerVisible] = useState(false);
   const [dialog, setDialog] = useState<CardDialog | null>(null);
-  const [confirming, setConfirming] = useState(false);
 
   const openActions = useCallback(
     (card: CreditCard) => {
@@ -110,38 +128,46 @@ function CardListContent({ payment }: CardListProps & { data: CreditCard[] }) {
   );
   const askRecurrence = useCallback(() => ask('recurrence'), [ask]);
   const askDelete = useCallback(() => ask('delete'), [ask]);
+  // the list shown follows the choice until the next fetch, whatever the system answered
+  const settle = useCallback(
+    ({ operation, card, current }: CardChange) => {
+      dispatch(
+        getMyCardsData(
+          applyOperation(stored, operation, card, current) as unknown as Record<string, unknown>[],
+        ),
+      );
+      setSelection(null);
+      setDialog(null);
+    },
+    [dispatch, stored],
+  );
+  const changed = useCallback(
+    (_: void, change: CardChange) => {
+      toast.success(translate(operationSuccessText[change.operation]));
+      settle(change);
+    },
+    [settle, toast],
+  );
+  const notChanged = useCallback(
+    (failure: Failure, change: CardChange) => {
+      toast.error(failure.message);
+      settle(change);
+    },
+    [settle, toast],
+  );
+  const { submit, busy: confirming } = useSubmit(changeCard, {
+    onOk: changed,
+    onFailure: notChanged,
+  });
+
   const closeDialog = useCallback(() => {
     if (!confirming) setDialog(null);
   }, [confirming]);
 
-  const confirm = useCallback(async () => {
-    if (!selection || !dialog || confirming) return;
-    const { card, current } = selection;
-    const { operation } = dialog;
-    setConfirming(true);
-    try {
-      let allOk = true;
-      for (const request of operationRequests(operation, card, current)) {
-        const answer = await myCardService.updateCardInfo(request.cardCode, request.operation);
-        if (answer.response?.status !== 'OK') {
-          allOk = false;
-          break;
-        }
-      }
-      if (allOk) toast.success(translate(operationSuccessText[operation]));
-    } catch (failure) {
-      toast.exception(failure);
-    }
-    // the list shown follows the choice until the next fetch, whatever the system answered
-    dispatch(
-      getMyCardsData(
-        applyOperation(stored, operation, card, current) as unknown as Record<string, unknown>[],
-      ),
-    );
-    setSelection(null);
-    setConfirming(false);
-    setDialog(null);
-  }, [confirming, dialog, dispatch, selection, stored, toast]);
+  const confirm = useCallback(() => {
+    if (!selection || !dialog) return;
+    void submit({ operation: dialog.operation, card: selection.card, current: selection.current });
+  }, [dialog, selection, submit]);
 
   const select = useCallback(
     (card: CreditCard) => returnCardToPayment(navigation, card),

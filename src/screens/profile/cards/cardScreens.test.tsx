@@ -5,12 +5,10 @@ import { AnalyticsProvider } from '@/core/analytics';
 import { type AppState, rootReducer } from '@/core/store/rootReducer';
 import type { SignInAnswer } from '@/services/authService';
 import { configService } from '@/services/configService';
-import { ServiceException } from '@/services/http';
-import type { ManagementBody } from '@/services/managementBody';
 import { myCardService } from '@/services/myCardService';
+import { failed, ok, type Outcome, refused } from '@/services/outcome';
 import { profileService } from '@/services/profileService';
 import type { CreditCard } from '@/services/types/billing';
-import type { PersonalInfo } from '@/services/types/profile';
 import { aCreditCard } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 
@@ -23,7 +21,6 @@ const Stack = createNativeStackNavigator();
 const recurring = aCreditCard({ code: '9101', number: '************4242', automaticDebit: true });
 const visa = aCreditCard({ code: '9102', number: '************1881', flag: 'Visa' });
 const user = { data: { nome: 'Ana Souza', token: 'sessao-1' } } as SignInAnswer;
-const ok = (mensagem = ''): ManagementBody => ({ response: { status: 'OK', mensagem } });
 
 function renderCards(first: 'MyCards' | 'AddNewCard', cards: CreditCard[]) {
   const store = configureStore({
@@ -65,7 +62,7 @@ const inDialog = (text: string) => within(screen.getByTestId('confirm-dialog')).
 
 describe('card list actions', () => {
   async function openDialog(cards: CreditCard[], final: string, button: string) {
-    jest.spyOn(myCardService, 'list').mockResolvedValue(cards);
+    jest.spyOn(myCardService, 'list').mockResolvedValue(ok(cards));
     const rendered = renderCards('MyCards', cards);
     fireEvent.press(await screen.findByTestId(`card-${final}-actions`));
     fireEvent.press(await screen.findByText(button));
@@ -75,7 +72,7 @@ describe('card list actions', () => {
   it('deletes the card from the list shown even when the request fails', async () => {
     const update = jest
       .spyOn(myCardService, 'updateCardInfo')
-      .mockRejectedValue(new ServiceException('Cartão não encontrado.'));
+      .mockResolvedValue(refused('Cartão não encontrado.'));
     const { store } = await openDialog([recurring, visa], '1881', 'EXCLUIR CARTÃO');
     expect(screen.getByText('Deseja realmente excluir o cartão com final 1881?')).toBeTruthy();
     await act(async () => fireEvent.press(inDialog('EXCLUIR CARTÃO')));
@@ -89,13 +86,15 @@ describe('card list actions', () => {
   it('does not turn the debit on for the new card when the old one keeps it', async () => {
     const update = jest
       .spyOn(myCardService, 'updateCardInfo')
-      .mockResolvedValue({ response: { status: 'PENDENTE', mensagem: '' } });
+      .mockResolvedValue(refused('Alteração pendente.'));
     const { store } = await openDialog([recurring, visa], '1881', 'ADICIONAR RECORRÊNCIA');
     await act(async () => fireEvent.press(screen.getByText('SIM, UTILIZAR ESTE CARTÃO')));
 
     // the second request waits for an "OK" that did not come; the list follows the choice
     expect(update.mock.calls).toEqual([['9101', 1]]);
     expect(screen.queryByText('O cartão de débito automático foi alterado com sucesso')).toBeNull();
+    // the system did not take it: the customer is told so
+    expect(await screen.findByText('Alteração pendente.')).toBeTruthy();
     expect(storedCards(store).map((card) => card.automaticDebit)).toEqual([false, true]);
   });
 
@@ -107,7 +106,7 @@ describe('card list actions', () => {
   });
 
   it('shows the failure inline, without the add button, when the list cannot be read', async () => {
-    jest.spyOn(myCardService, 'list').mockRejectedValue(new Error('genericException'));
+    jest.spyOn(myCardService, 'list').mockResolvedValue(failed());
     renderCards('MyCards', []);
     await screen.findByText('Algo inesperado aconteceu. Por favor, tente novamente');
     expect(screen.queryByTestId('add-card-button')).toBeNull();
@@ -171,10 +170,12 @@ describe('adding a card', () => {
   }
 
   it('asks about the recurrence and, dismissed, saves without it; the number stays nowhere', async () => {
-    jest.spyOn(configService, 'listConfigs').mockResolvedValue({});
+    jest.spyOn(configService, 'listConfigs').mockResolvedValue(ok({}));
     const add = jest
       .spyOn(myCardService, 'addNewCard')
-      .mockResolvedValue({ status: 200, headers: {}, data: { ...ok(), codigo: 9400 } } as never);
+      .mockResolvedValue(
+        ok({ flag: '', code: '9400', automaticDebit: false, number: '************4444' }),
+      );
     const { store, navigationState } = renderCards('AddNewCard', [recurring, visa]);
     await fillForm();
     fireEvent.press(screen.getByTestId('automatic-debit-checkbox'));
@@ -211,10 +212,10 @@ describe('adding a card', () => {
   });
 
   it('keeps what was typed when the system refuses the card', async () => {
-    jest.spyOn(configService, 'listConfigs').mockResolvedValue({});
+    jest.spyOn(configService, 'listConfigs').mockResolvedValue(ok({}));
     jest
       .spyOn(myCardService, 'addNewCard')
-      .mockRejectedValue(new ServiceException('Cartão recusado pela operadora: número inválido.'));
+      .mockResolvedValue(refused('Cartão recusado pela operadora: número inválido.'));
     const { store } = renderCards('AddNewCard', [visa]);
     await fillForm();
     await act(async () => fireEvent.press(screen.getByTestId('save-card-button')));
@@ -226,11 +227,68 @@ describe('adding a card', () => {
     await waitFor(() => expect(screen.getByTestId('save-card-button')).toBeEnabled());
   });
 
+  it.each<[string, Outcome<void>, boolean]>([
+    ['refused', refused('Cartão em uso por outra cobrança.'), true],
+    ['not answered', failed('serverCannotBeReached'), false],
+  ])(
+    'keeps the old card recurring when moving its debit is %s',
+    async (_, removal, dialogStays) => {
+      jest.spyOn(configService, 'listConfigs').mockResolvedValue(ok({}));
+      const update = jest.spyOn(myCardService, 'updateCardInfo').mockResolvedValue(removal);
+      const add = jest.spyOn(myCardService, 'addNewCard');
+      const { store } = renderCards('AddNewCard', [recurring, visa]);
+      await fillForm();
+      fireEvent.press(screen.getByTestId('automatic-debit-checkbox'));
+      await act(async () => fireEvent.press(screen.getByTestId('save-card-button')));
+      await act(async () => fireEvent.press(screen.getByText('SIM, UTILIZAR ESTE CARTÃO')));
+
+      expect(update.mock.calls).toEqual([['9101', 1]]);
+      expect(add).not.toHaveBeenCalled();
+      expect(await screen.findByText(removal.ok ? '' : removal.message)).toBeTruthy();
+      expect(storedCards(store)).toEqual([recurring, visa]);
+      // after a refusal the question stays, to be answered again or saved without recurrence
+      await waitFor(() =>
+        expect(screen.queryByTestId('confirm-dialog') !== null).toBe(dialogStays),
+      );
+      expect(screen.getByTestId('card-number-input').props.value).toBe('5555 5555 5555 4444');
+    },
+  );
+
+  it('moves the debit to the new card once the old one gave it up', async () => {
+    jest.spyOn(configService, 'listConfigs').mockResolvedValue(ok({}));
+    jest.spyOn(myCardService, 'updateCardInfo').mockResolvedValue(ok());
+    const add = jest
+      .spyOn(myCardService, 'addNewCard')
+      .mockResolvedValue(
+        ok({ flag: '', code: '9401', automaticDebit: true, number: '************4444' }),
+      );
+    const { store } = renderCards('AddNewCard', [recurring, visa]);
+    await fillForm();
+    fireEvent.press(screen.getByTestId('automatic-debit-checkbox'));
+    await act(async () => fireEvent.press(screen.getByTestId('save-card-button')));
+    await act(async () => fireEvent.press(screen.getByText('SIM, UTILIZAR ESTE CARTÃO')));
+
+    await screen.findByText('O cartão foi adicionado com sucesso');
+    expect(add).toHaveBeenCalledWith(expect.objectContaining({ automaticDebit: true }));
+    expect(storedCards(store).map((card) => [card.code, card.automaticDebit])).toEqual([
+      ['9101', false],
+      ['9102', false],
+      ['9401', true],
+    ]);
+  });
+
   it("locks the document to the customer's own when the provider asks so", async () => {
-    jest.spyOn(configService, 'listConfigs').mockResolvedValue({ blockDifferentDocCard: true });
-    jest
-      .spyOn(profileService, 'getPersonalInfo')
-      .mockResolvedValue({ cpf_cnpj: '529.982.247-25' } as PersonalInfo);
+    jest.spyOn(configService, 'listConfigs').mockResolvedValue(ok({ blockDifferentDocCard: true }));
+    jest.spyOn(profileService, 'getPersonalInfo').mockResolvedValue(
+      ok({
+        code: '1001',
+        name: 'Ana Souza',
+        socialName: '',
+        email: '',
+        phone: '',
+        document: '529.982.247-25',
+      }),
+    );
     renderCards('AddNewCard', []);
     const document = await screen.findByTestId('document-input');
     expect(document.props.value).toBe('529.982.247-25');

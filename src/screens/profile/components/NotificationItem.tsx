@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Body1, Body2, Card, useAppTheme } from '@/components';
 import { formatLongDate } from '@/core/dates';
 import { translate } from '@/i18n';
-import type { NotificationRecord } from '@/services';
+import type { Notice } from '@/services';
 
 export interface NotificationItemProps {
-  notification: NotificationRecord;
+  notice: Notice;
   /** Not among the codes seen on this device. */
   isNew: boolean;
   expanded: boolean;
@@ -17,13 +17,13 @@ export interface NotificationItemProps {
 
 /** A notification: title, send date, "Nova" while unseen, and its message, two lines or whole. */
 export const NotificationItem = memo(function NotificationItem({
-  notification,
+  notice,
   isNew,
   expanded,
   onToggle,
 }: NotificationItemProps) {
   const { colors } = useAppTheme();
-  const code = String(notification.codigo ?? '');
+  const { code } = notice;
   const toggle = useCallback(() => onToggle(code), [code, onToggle]);
 
   return (
@@ -31,8 +31,8 @@ export const NotificationItem = memo(function NotificationItem({
       <View style={styles.content}>
         <View style={styles.top}>
           <View style={styles.heading}>
-            <Body1>{notification.titulo ?? ''}</Body1>
-            <Body2 secondary>{formatLongDate(notification.data_envio)}</Body2>
+            <Body1>{notice.title}</Body1>
+            <Body2 secondary>{formatLongDate(notice.sentAt)}</Body2>
           </View>
           {isNew ? (
             <View
@@ -51,7 +51,7 @@ export const NotificationItem = memo(function NotificationItem({
           style={styles.message}
           testID={`notification-${code}-message`}
         >
-          {notification.mensagem ?? ''}
+          {notice.message}
         </Body2>
       </View>
     </Card>

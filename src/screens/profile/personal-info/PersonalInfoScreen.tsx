@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -17,6 +17,7 @@ import {
   useToast,
 } from '@/components';
 import { useAnalytics } from '@/core/analytics';
+import { useDataFetch, useSubmit } from '@/core/hooks';
 import {
   contactsSaved,
   tokenSelector,
@@ -26,8 +27,8 @@ import {
 } from '@/core/store';
 import { translate } from '@/i18n';
 import { type PersonalInfo, profileService } from '@/services';
+import { failed, type Outcome } from '@/services/outcome';
 
-import { portalFailureText } from '../portalFailure';
 import {
   type PersonalInfoValues,
   personalInfoSchema,
@@ -48,43 +49,25 @@ export interface PersonalInfoScreenProps {
   onSaved: () => void;
 }
 
-type Loaded =
-  | { status: 'pending' }
-  | { status: 'rejected'; message: string }
-  | { status: 'resolved'; info: PersonalInfo };
-
 function formValuesOf(info: PersonalInfo): PersonalInfoValues {
   return {
-    cd_pessoa: info.codpessoa === undefined ? '' : String(info.codpessoa),
-    name: info.nome_razaosocial ?? '',
-    social_name: info.nome_social ?? '',
-    email: info.email ?? '',
+    cd_pessoa: info.code,
+    name: info.name,
+    social_name: info.socialName,
+    email: info.email,
     // the mask takes digits only
-    cellphone: (info.phone ?? '').replace(/\D/g, ''),
+    cellphone: info.phone.replace(/\D/g, ''),
   };
 }
 
-/** Reads the personal data once per opening. */
-function usePersonalInfo(token: string): Loaded {
-  const [loaded, setLoaded] = useState<Loaded>({ status: 'pending' });
-  useEffect(() => {
-    let open = true;
-    profileService.getPersonalInfo(token).then(
-      (info) => {
-        if (!open) return;
-        // a record without the customer's name is not the customer's record
-        if (info.nome_razaosocial) setLoaded({ status: 'resolved', info });
-        else setLoaded({ status: 'rejected', message: translate('genericException') });
-      },
-      (error: unknown) => {
-        if (open) setLoaded({ status: 'rejected', message: portalFailureText(error) });
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [token]);
-  return loaded;
+/** The personal data; a record without the customer's name is not the customer's record. */
+async function readPersonalInfo(token: string): Promise<Outcome<PersonalInfo | null>> {
+  const outcome = await profileService.getPersonalInfo(token);
+  return outcome.ok && !outcome.data.name ? failed() : outcome;
+}
+
+function saveContacts({ email, cellphone, social_name }: PersonalInfoValues) {
+  return profileService.updatePersonalInfo({ email, phone: cellphone, socialName: social_name });
 }
 
 /**
@@ -94,7 +77,8 @@ function usePersonalInfo(token: string): Loaded {
 export function PersonalInfoScreen({ variant, onSaved }: PersonalInfoScreenProps) {
   const { colors } = useAppTheme();
   const token = useAppSelector(tokenSelector);
-  const loaded = usePersonalInfo(token);
+  // read once per opening
+  const loaded = useDataFetch(readPersonalInfo, null, token);
 
   return (
     <SafeAreaView
@@ -103,14 +87,14 @@ export function PersonalInfoScreen({ variant, onSaved }: PersonalInfoScreenProps
       style={{ backgroundColor: colors.background }}
     >
       <Header title={translate('profile:screen.menuInfo')} />
-      {loaded.status === 'pending' ? (
-        <Loading />
-      ) : loaded.status === 'rejected' ? (
+      {loaded.status === 'rejected' ? (
         <GridContainer style={styles.failure}>
-          <Alert.Error message={loaded.message} autoHide={false} testID="personal-info-error" />
+          <Alert.Error message={loaded.error} autoHide={false} testID="personal-info-error" />
         </GridContainer>
+      ) : loaded.data ? (
+        <PersonalInfoForm info={loaded.data} variant={variant} onSaved={onSaved} />
       ) : (
-        <PersonalInfoForm info={loaded.info} variant={variant} onSaved={onSaved} />
+        <Loading />
       )}
     </SafeAreaView>
   );
@@ -127,19 +111,8 @@ function PersonalInfoForm({ info, variant, onSaved }: PersonalInfoFormProps) {
   const initialValues = useMemo(() => formValuesOf(info), [info]);
   const validationSchema = useMemo(() => personalInfoSchema(variant), [variant]);
 
-  const save = useCallback(
-    async ({ email, cellphone, social_name }: PersonalInfoValues) => {
-      try {
-        await profileService.updatePersonalInfo({
-          email,
-          phone: cellphone,
-          socialName: social_name,
-        });
-      } catch (error) {
-        // the form keeps what was typed, to be sent again
-        toast.exception(error);
-        return;
-      }
+  const saved = useCallback(
+    (_: void, { email, cellphone, social_name }: PersonalInfoValues) => {
       // the fresh record replaces the session when it comes; these values show meanwhile
       void dispatch(updateUser({ method: 'update' }));
       dispatch(contactsSaved({ email, telefone: cellphone, nome_social: social_name }));
@@ -152,8 +125,14 @@ function PersonalInfoForm({ info, variant, onSaved }: PersonalInfoFormProps) {
     },
     [analytics, dispatch, onSaved, toast],
   );
+  // a failure is told in a toast; the form keeps what was typed, to be sent again
+  const { submit } = useSubmit(saveContacts, { onOk: saved });
 
-  const form = useAppForm<PersonalInfoValues>({ initialValues, validationSchema, onSubmit: save });
+  const form = useAppForm<PersonalInfoValues>({
+    initialValues,
+    validationSchema,
+    onSubmit: submit,
+  });
 
   return (
     <>

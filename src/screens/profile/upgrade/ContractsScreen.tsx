@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -13,7 +13,7 @@ import {
   SafeAreaView,
   useAppTheme,
 } from '@/components';
-import { useSessionToken } from '@/core/hooks';
+import { useDataFetch, useSessionToken } from '@/core/hooks';
 import type { UpgradeStackParamList } from '@/core/navigation/types';
 import { setContract, setProducts, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';
@@ -28,34 +28,16 @@ type Props = NativeStackScreenProps<UpgradeStackParamList, 'Contracts'>;
 const UPGRADE_COLOUR = '#0D446B';
 const DOWNGRADE_COLOUR = '#3A76A0';
 
+const NO_CONTRACTS: ActiveContract[] = [];
+
+const listContracts = (token: string) => contractService.contractsPlans(token);
+
 /** "Meus planos": the active contracts, fetched afresh at every visit of the page. */
 export function ContractsScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const token = useSessionToken();
-  const [contracts, setContracts] = useState<ActiveContract[]>([]);
-
-  useFocusEffect(
-    useCallback(() => {
-      let open = true;
-      void contractService.contractsPlans(token).then((answer) => {
-        // unavailable contracts leave the page empty, without a message
-        if (!open || !Array.isArray(answer)) return;
-        dispatch(
-          setProducts(
-            answer.flatMap((contract) =>
-              contract.productid === undefined ? [] : [contract.productid],
-            ),
-          ),
-        );
-        setContracts(answer);
-      });
-      return () => {
-        open = false;
-        setContracts([]);
-      };
-    }, [dispatch, token]),
-  );
+  // the list is built while the page is in front and dropped when it leaves
+  const focused = useIsFocused();
 
   const choose = useCallback(
     (contract: ActiveContract, mode: UpgradeMode) => {
@@ -68,12 +50,34 @@ export function ContractsScreen({ navigation }: Props) {
   return (
     <SafeAreaView testID="upgrade-contracts-screen" style={{ backgroundColor: colors.background }}>
       <Header title={translate('profile:myPlans:header')} canGoBack />
-      <ScrollView contentContainerStyle={styles.list}>
-        {contracts.map((contract) => (
-          <ContractCard key={contract.contractid} contract={contract} onChoose={choose} />
-        ))}
-      </ScrollView>
+      {focused ? <ContractList onChoose={choose} /> : null}
     </SafeAreaView>
+  );
+}
+
+function ContractList({ onChoose }: Pick<ContractCardProps, 'onChoose'>) {
+  const dispatch = useAppDispatch();
+  const token = useSessionToken();
+  // unavailable contracts leave the page empty, without a message
+  const { data: contracts } = useDataFetch(listContracts, NO_CONTRACTS, token);
+
+  useEffect(() => {
+    if (contracts === NO_CONTRACTS) return;
+    dispatch(
+      setProducts(
+        contracts.flatMap((contract) =>
+          contract.productid === undefined ? [] : [contract.productid],
+        ),
+      ),
+    );
+  }, [contracts, dispatch]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {contracts.map((contract) => (
+        <ContractCard key={contract.contractid} contract={contract} onChoose={onChoose} />
+      ))}
+    </ScrollView>
   );
 }
 

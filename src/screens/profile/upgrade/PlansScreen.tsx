@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -15,6 +15,7 @@ import {
   useAppTheme,
   useToast,
 } from '@/components';
+import { useDataFetch } from '@/core/hooks';
 import type { UpgradeStackParamList } from '@/core/navigation/types';
 import { setProduct, useAppDispatch, useAppSelector } from '@/core/store';
 import { translate } from '@/i18n';
@@ -25,44 +26,28 @@ import { type ChosenContract, formatPrice, plansForMode } from './upgradeRules';
 
 type Props = NativeStackScreenProps<UpgradeStackParamList, 'Plans'>;
 
+interface PlanSearch {
+  estate: string;
+  city: string;
+  district: string;
+  postalCode: string;
+}
+
+const findPlans = ({ estate, city, district, postalCode }: PlanSearch) =>
+  contractService.getPlans(estate, city, district, postalCode);
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The plans offered at the contract's address, dearer or cheaper than today's. */
 export function PlansScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const toast = useToast();
   const contract = useAppSelector(
     (state) => state.upgradeContract.contract,
   ) as Partial<ChosenContract>;
   const mode = text(contract.mode);
-  const [plans, setPlans] = useState<OfferedPlan[] | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      let open = true;
-      setPlans(null);
-      void contractService
-        .getPlans(
-          text(contract.fu),
-          text(contract.city),
-          text(contract.district),
-          text(contract.postalcode),
-        )
-        .then((answer) => {
-          if (!open) return;
-          if (!Array.isArray(answer)) {
-            toast.error(translate('profile:myPlans:error'));
-            setPlans([]);
-            return;
-          }
-          setPlans(plansForMode(answer, Number(contract.monthlypayment ?? 0), mode));
-        });
-      return () => {
-        open = false;
-      };
-    }, [contract, mode, toast]),
-  );
+  // the plans are fetched afresh while the page is in front
+  const focused = useIsFocused();
 
   const choose = useCallback(
     (plan: OfferedPlan) => {
@@ -72,19 +57,6 @@ export function PlansScreen({ navigation }: Props) {
     [dispatch, navigation],
   );
 
-  let body;
-  if (plans === null) body = <Loading />;
-  else if (plans.length === 0) {
-    body = (
-      <EmptyState
-        message={translate('profile:myPlans:empty', { mode })}
-        info={translate('profile:myPlans:plansHere')}
-      />
-    );
-  } else {
-    body = plans.map((plan) => <PlanCard key={plan.id} plan={plan} onChoose={choose} />);
-  }
-
   return (
     <SafeAreaView testID="upgrade-plans-screen" style={{ backgroundColor: colors.background }}>
       <Header title={translate('profile:myPlans:header')} canGoBack />
@@ -92,10 +64,47 @@ export function PlansScreen({ navigation }: Props) {
         <Headline5 style={styles.heading} accessibilityRole="header">
           {translate('profile:myPlans:plansFor', { mode })}
         </Headline5>
-        {body}
+        {focused ? <PlanList contract={contract} mode={mode} onChoose={choose} /> : null}
       </ScrollView>
     </SafeAreaView>
   );
+}
+
+interface PlanListProps {
+  contract: Partial<ChosenContract>;
+  mode: string;
+  onChoose: (plan: OfferedPlan) => void;
+}
+
+function PlanList({ contract, mode, onChoose }: PlanListProps) {
+  const toast = useToast();
+  const search = useMemo<PlanSearch>(
+    () => ({
+      estate: text(contract.fu),
+      city: text(contract.city),
+      district: text(contract.district),
+      postalCode: text(contract.postalcode),
+    }),
+    [contract],
+  );
+  const found = useDataFetch(findPlans, null, search);
+  const failed = found.status === 'rejected';
+
+  useEffect(() => {
+    if (failed) toast.error(translate('profile:myPlans:error'));
+  }, [failed, toast]);
+
+  if (!failed && found.data === null) return <Loading />;
+  const plans = plansForMode(found.data ?? [], Number(contract.monthlypayment ?? 0), mode);
+  if (plans.length === 0) {
+    return (
+      <EmptyState
+        message={translate('profile:myPlans:empty', { mode })}
+        info={translate('profile:myPlans:plansHere')}
+      />
+    );
+  }
+  return plans.map((plan) => <PlanCard key={plan.id} plan={plan} onChoose={onChoose} />);
 }
 
 function PlanCard({

@@ -12,8 +12,6 @@ import {
   PhotoSummaryScreen,
   useDraftPhotoFlow,
 } from '@/screens/create-account/identity';
-import { isFailure } from '@/services';
-import { textOf } from '@/services/wireValues';
 
 import { AddressScreen } from './AddressScreen';
 import { ContractsScreen } from './ContractsScreen';
@@ -53,19 +51,14 @@ function UpgradePhotos() {
   const { contractUpgrade } = draft;
 
   const finish = useCallback(async () => {
-    const answer = await contractUpgrade();
+    const outcome = await contractUpgrade();
     analytics.trackButton({ tela: 'Upgrade de contrato', funcao: 'Upgrade de contrato' });
-    if (isFailure(answer)) {
-      toast.exception(answer);
+    if (!outcome.ok) {
+      // a refusal or failure keeps the photos here, to try again
+      toast.error(outcome.message);
       return false;
     }
-    const message = textOf(answer.mensagem) || (answer.response?.mensagem ?? '');
-    if (textOf(answer.cd_erro)) {
-      // a refusal keeps the photos here, to try again
-      toast.error(message || translate('genericException'));
-      return false;
-    }
-    if (message) toast.success(message);
+    if (outcome.data.message) toast.success(outcome.data.message);
     return true;
   }, [analytics, contractUpgrade, toast]);
 

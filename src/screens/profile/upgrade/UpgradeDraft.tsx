@@ -4,10 +4,9 @@ import { Platform } from 'react-native';
 import type { CameraPicture } from '@/components/camera';
 import { useAppSelector } from '@/core/store';
 import { uploadLocation } from '@/screens/contract/contractRules';
-import type { ManagementBody } from '@/services/managementBody';
 import { contractService } from '@/services/contractService';
-import type { FilePart } from '@/services/http';
-import type { OfferedPlan } from '@/services/types/contract';
+import { failed, type Outcome } from '@/services/outcome';
+import type { ContractUpgradeRequest, OfferedPlan, UpgradeAnswer } from '@/services/types/contract';
 
 import type { ChosenContract } from './upgradeRules';
 
@@ -17,16 +16,19 @@ export interface UpgradeDraft {
   backDocumentPhoto: CameraPicture | null;
   setFrontDocumentPhoto(photo: CameraPicture | null): void;
   setBackDocumentPhoto(photo: CameraPicture | null): void;
-  /** Asks for the change of plan with both photos; the failure is the result. */
-  contractUpgrade(): Promise<ManagementBody | Error>;
+  /** Asks for the change of plan with both photos. */
+  contractUpgrade(): Promise<Outcome<UpgradeAnswer>>;
 }
 
 const UpgradeDraftContext = createContext<UpgradeDraft | null>(null);
 
-const photoPart = (picture: CameraPicture | null, name: string): FilePart => {
-  if (!picture) throw new Error('genericException');
-  return { name, type: 'image/jpeg', uri: uploadLocation(picture.uri, Platform.OS) };
-};
+type FilePart = ContractUpgradeRequest['frontDocumentFile'];
+
+const photoPart = (picture: CameraPicture, name: string): FilePart => ({
+  name,
+  type: 'image/jpeg',
+  uri: uploadLocation(picture.uri, Platform.OS),
+});
 
 /** A fresh, empty draft for each opening of the upgrade; gone when the flow closes. */
 export function UpgradeDraftProvider({ children }: { children: ReactNode }) {
@@ -37,17 +39,17 @@ export function UpgradeDraftProvider({ children }: { children: ReactNode }) {
   const product = useAppSelector((state) => state.upgradeContract.product) as
     Partial<OfferedPlan> | undefined;
 
-  const contractUpgrade = useCallback(
-    () =>
-      contractService.contractUpgrade({
-        cdProduto: product?.id ?? '',
-        cdPessoa: contract?.personid ?? '',
-        cdContrato: contract?.contractid ?? '',
-        frontDocumentFile: photoPart(frontDocumentPhoto, 'document_frente.jpeg'),
-        backDocumentFile: photoPart(backDocumentPhoto, 'document_verso.jpeg'),
-      }),
-    [backDocumentPhoto, contract, frontDocumentPhoto, product],
-  );
+  const contractUpgrade = useCallback(async () => {
+    // the finish button waits for both photos; without them there is nothing to send
+    if (!frontDocumentPhoto || !backDocumentPhoto) return failed();
+    return contractService.contractUpgrade({
+      cdProduto: product?.id ?? '',
+      cdPessoa: contract?.personid ?? '',
+      cdContrato: contract?.contractid ?? '',
+      frontDocumentFile: photoPart(frontDocumentPhoto, 'document_frente.jpeg'),
+      backDocumentFile: photoPart(backDocumentPhoto, 'document_verso.jpeg'),
+    });
+  }, [backDocumentPhoto, contract, frontDocumentPhoto, product]);
 
   const draft = useMemo<UpgradeDraft>(
     () => ({
