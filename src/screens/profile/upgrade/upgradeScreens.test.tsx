@@ -1,13 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore } from '@reduxjs/toolkit';
+import { useEffect } from 'react';
+
+import { Body1 } from '@/components';
 
 import { AnalyticsProvider } from '@/core/analytics';
 import { rootReducer } from '@/core/store/rootReducer';
 import type { SignInAnswer } from '@/services/authService';
+import { authService } from '@/services/authService';
 import { contractService } from '@/services/contractService';
+import { profileService } from '@/services/profileService';
+import { failed, ok } from '@/services/outcome';
 import type { ActiveContract, OfferedPlan } from '@/services/types/contract';
-import { act, fireEvent, pressBack, render, screen } from '@/test/render';
+import {
+  act,
+  fireEvent,
+  pressBack,
+  pressShutter,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@/test/render';
 
 import { UpgradeContractStack } from './UpgradeContractStack';
+
+// jest runs without dynamic import: the camera pages are loaded up front here
+jest.mock('@/screens/create-account/identity/lazyScreens', () => ({
+  FrontDocumentPhotoScreen: jest.requireActual(
+    '@/screens/create-account/identity/DocumentPhotoScreen',
+  ).FrontDocumentPhotoScreen,
+  BackDocumentPhotoScreen: jest.requireActual(
+    '@/screens/create-account/identity/DocumentPhotoScreen',
+  ).BackDocumentPhotoScreen,
+}));
 
 const user = { data: { nome: 'Ana Souza', token: 'sessao-1' } } as SignInAnswer;
 
@@ -59,8 +86,10 @@ async function openPlans(mode: 'upgrade' | 'downgrade') {
 
 describe('plans of a contract', () => {
   it('lists the contracts again on each return to them and stores the products', async () => {
-    const contracts = jest.spyOn(contractService, 'contractsPlans').mockResolvedValue([contract]);
-    jest.spyOn(contractService, 'getPlans').mockResolvedValue([plan('503', 129.9)]);
+    const contracts = jest
+      .spyOn(contractService, 'contractsPlans')
+      .mockResolvedValue(ok([contract]));
+    jest.spyOn(contractService, 'getPlans').mockResolvedValue(ok([plan('503', 129.9)]));
     const store = renderFlow();
     expect(await screen.findByText('R$ 99,90')).toBeTruthy();
     expect(store.getState().upgradeContract.activeProducts).toEqual(['502']);
@@ -76,10 +105,10 @@ describe('plans of a contract', () => {
   });
 
   it('asks for the plans at the address and shows only cheaper ones for a downgrade', async () => {
-    jest.spyOn(contractService, 'contractsPlans').mockResolvedValue([contract]);
+    jest.spyOn(contractService, 'contractsPlans').mockResolvedValue(ok([contract]));
     const plans = jest
       .spyOn(contractService, 'getPlans')
-      .mockResolvedValue([plan('501', 79.9), plan('502', 99.9), plan('503', 129.9)]);
+      .mockResolvedValue(ok([plan('501', 79.9), plan('502', 99.9), plan('503', 129.9)]));
     renderFlow();
     await openPlans('downgrade');
 
@@ -91,10 +120,10 @@ describe('plans of a contract', () => {
   });
 
   it.each([
-    ['no dearer plan', [plan('501', 79.9)], null],
-    ['a failure', new Error('genericException'), 'Falha ao buscar planos'],
+    ['no dearer plan', ok([plan('501', 79.9)]), null],
+    ['a failure', failed(), 'Falha ao buscar planos'],
   ])('shows the empty state after %s', async (_, answer, toast) => {
-    jest.spyOn(contractService, 'contractsPlans').mockResolvedValue([contract]);
+    jest.spyOn(contractService, 'contractsPlans').mockResolvedValue(ok([contract]));
     jest.spyOn(contractService, 'getPlans').mockResolvedValue(answer);
     renderFlow();
     await openPlans('upgrade');
@@ -105,11 +134,92 @@ describe('plans of a contract', () => {
   });
 
   it('shows an empty page, without a message, when the contracts cannot be read', async () => {
-    jest.spyOn(contractService, 'contractsPlans').mockResolvedValue(new Error('genericException'));
+    jest.spyOn(contractService, 'contractsPlans').mockResolvedValue(failed());
     renderFlow();
     await screen.findByText('Meus planos');
     await act(async () => {});
     expect(screen.queryByTestId('contract-20232')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('after the upgrade was sent', () => {
+  const Root = createNativeStackNavigator();
+
+  /** The profile page the flow was opened from; it opens the flow once. */
+  function ProfileStandIn() {
+    const navigation = useNavigation<{ navigate(name: string): void }>();
+    useEffect(() => navigation.navigate('UpgradeContract'), [navigation]);
+    return <Body1>perfil</Body1>;
+  }
+
+  function renderFromProfile() {
+    const store = configureStore({
+      reducer: rootReducer,
+      preloadedState: { auth: { pending: false, user } },
+    });
+    render(<></>, {
+      store,
+      navigation: () => (
+        <AnalyticsProvider>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Profile" component={ProfileStandIn} />
+            <Root.Screen name="UpgradeContract" component={UpgradeContractStack} />
+          </Root.Navigator>
+        </AnalyticsProvider>
+      ),
+    });
+  }
+
+  async function takePhoto(side: 'front' | 'back') {
+    const page = await screen.findByTestId(`${side}-photo-screen`);
+    await pressShutter(within(page));
+    fireEvent.press(await within(page).findByTestId('camera-continue'));
+  }
+
+  it('cannot go back to the finish button: back leaves the flow', async () => {
+    jest.spyOn(contractService, 'contractsPlans').mockResolvedValue(ok([contract]));
+    jest.spyOn(contractService, 'getPlans').mockResolvedValue(ok([plan('503', 129.9)]));
+    jest.spyOn(profileService, 'getPersonalInfo').mockResolvedValue(
+      ok({
+        code: '1001',
+        name: 'Ana Souza',
+        socialName: '',
+        email: 'ana@x.com',
+        phone: '41998761234',
+        document: '',
+      }),
+    );
+    jest.spyOn(profileService, 'updatePersonalInfo').mockResolvedValue(ok());
+    jest.spyOn(authService, 'updateUser').mockReturnValue(new Promise(() => undefined));
+    const upgrade = jest
+      .spyOn(contractService, 'contractUpgrade')
+      .mockResolvedValue(ok({ leadCode: '77', message: 'Solicitação registrada.' }));
+    renderFromProfile();
+
+    fireEvent.press(await screen.findByTestId('contract-20232-upgrade'));
+    fireEvent.press(await screen.findByTestId('plan-503-select'));
+    fireEvent.press(await screen.findByTestId('confirm-address-button'));
+    const save = await screen.findByTestId('save-personal-info-button');
+    await waitFor(() => expect(save).toBeEnabled());
+    fireEvent.press(save);
+
+    const summary = await screen.findByTestId('identity-summary');
+    fireEvent.press(within(summary).getByTestId('front-photo-toggle'));
+    await takePhoto('front');
+    await takePhoto('back');
+    await waitFor(() => expect(within(summary).getByTestId('finish-button')).toBeEnabled());
+    fireEvent.press(within(summary).getByTestId('finish-button'));
+    expect(await screen.findByTestId('upgrade-success-screen')).toBeTruthy();
+    expect(await screen.findByText('Solicitação registrada.')).toBeTruthy();
+
+    await act(async () => {
+      pressBack();
+    });
+    await waitFor(() => expect(screen.queryByTestId('upgrade-success-screen')).toBeNull());
+    expect(screen.queryByTestId('identity-summary')).toBeNull();
+    expect(screen.queryByTestId('personal-info-screen')).toBeNull();
+    expect(screen.getByText('perfil')).toBeTruthy();
+    expect(upgrade).toHaveBeenCalledTimes(1);
   });
 });
