@@ -36,8 +36,11 @@ describe('add-card rules', () => {
     [{ validity: '12209' }, 'formErrors:validity'],
     [{ validity: '' }, 'formErrors:required'],
     [{ cardNumber: '' }, 'formErrors:required'],
-    // no length rule on the number: the system checks it
-    [{ cardNumber: '41' }, null],
+    // the number's length and check digit are checked before it is sent
+    [{ cardNumber: '4111' }, 'formErrors:error'],
+    [{ cardNumber: '411111111111' }, 'formErrors:error'],
+    [{ cardNumber: '4111111111111112' }, 'formErrors:error'],
+    [{ cardNumber: '5555555555554444' }, null],
     [{ ccv: '' }, 'formErrors:required'],
     [{ name: '' }, 'formErrors:required'],
     [{ document: '123456789012' }, 'formErrors:error'],

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import { validateCnpj, validateCpf } from '@/validation';
+import { validateCardNumber } from '@/validation/cardNumber';
 
 /** The add-card form as typed: digits only in the masked fields. */
 export interface NewCardValues {
@@ -34,8 +35,11 @@ export function documentError(value: string | undefined): string | null {
 }
 
 export const newCardSchema = yup.object({
-  // the system checks the number itself; no length or check-digit rule here
-  cardNumber: yup.string().required('formErrors:required'),
+  // a mistyped number is caught here rather than sent and refused by the operator
+  cardNumber: yup
+    .string()
+    .required('formErrors:required')
+    .test('card-number', 'formErrors:error', (value) => validateCardNumber(value)),
   validity: yup.string().required('formErrors:required').length(6, 'formErrors:validity'),
   ccv: yup.string().required('formErrors:required'),
   name: yup.string().required('formErrors:required'),
