@@ -3,6 +3,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { splitBase64 } from '../fileStorage/fileName';
+import { usePreviewCorrection } from './previewMirror';
 import type { CameraPreviewProps } from './types';
 
 /**
@@ -18,6 +19,8 @@ export function CameraPreview({
   testID,
 }: CameraPreviewProps) {
   const camera = useRef<CameraView>(null);
+  const box = useRef<View>(null);
+  const correction = usePreviewCorrection(box, facing);
 
   useImperativeHandle(
     ref,
@@ -40,14 +43,16 @@ export function CameraPreview({
   );
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
-      <CameraView
-        ref={camera}
-        facing={facing}
-        onCameraReady={onReady}
-        onMountError={onError}
-        style={styles.camera}
-      />
+    <View ref={box} style={[styles.box, style]} testID={testID}>
+      <View style={[styles.camera, correction]}>
+        <CameraView
+          ref={camera}
+          facing={facing}
+          onCameraReady={onReady}
+          onMountError={onError}
+          style={styles.camera}
+        />
+      </View>
     </View>
   );
 }
