@@ -35,8 +35,12 @@ export function setSaveAnswer(answer: SaveOutcome | Error): void {
   saveAnswer = answer;
 }
 
+/** Locations handed to `deleteFile`, in order. */
+export const deletedFiles: string[] = [];
+
 export function resetFileStorage(): void {
   files.clear();
+  deletedFiles.length = 0;
   nextFailure = null;
   savedDocuments.length = 0;
   saveAnswer = 'saved';
@@ -57,6 +61,12 @@ export const fileStorage: FileStorage = {
       size: bytes.length,
       md5: md5Hex(bytes),
     };
+  },
+  async deleteFile(uri) {
+    deletedFiles.push(uri);
+    if (uri.startsWith(FAKE_CACHE_DIRECTORY)) {
+      files.delete(decodeURIComponent(uri.slice(FAKE_CACHE_DIRECTORY.length)));
+    }
   },
   async saveDocument(fileName, base64, texts) {
     if (saveAnswer instanceof Error) throw saveAnswer;

@@ -32,6 +32,15 @@ export const fileStorage: FileStorage = {
       md5: info.md5?.toLowerCase() ?? md5Hex(bytes),
     };
   },
+  async deleteFile(uri) {
+    if (!uri.startsWith('file://')) return;
+    try {
+      const file = new File(uri);
+      if (file.exists) file.delete();
+    } catch {
+      // the system clears its cache in the end; a file that cannot go now is no failure
+    }
+  },
   saveDocument(fileName, base64, texts) {
     const name = cacheFileName(fileName);
     const bytes = base64ToBytes(splitBase64(base64).base64);

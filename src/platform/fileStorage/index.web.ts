@@ -30,6 +30,8 @@ export const fileStorage: FileStorage = {
       md5: md5Hex(bytes),
     };
   },
+  // its "files" are data URIs, held by nothing but the page's memory
+  async deleteFile() {},
   async saveDocument(fileName, base64) {
     const name = cacheFileName(fileName);
     const bytes = base64ToBytes(splitBase64(base64).base64);
