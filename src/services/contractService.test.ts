@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { config, setConfigForTests } from '@/core/config';
 import { digestCalls, resetCrypto } from '@/platform/crypto/fake';
 import { type FilePart, managementClient } from '@/services/http';
+import { badAnswers, REFUSAL_TEXT } from '@/test/badAnswers';
 import {
   formPairs,
   type WireAnswer,
@@ -20,7 +21,12 @@ import {
   toContractDocuments,
   toContracts,
   toOfferedPlans,
+  upgradeOutcome,
 } from './contractService';
+import { textOf } from './wireValues';
+
+const GENERIC = 'Algo inesperado aconteceu. Por favor, tente novamente';
+const UNREACHABLE = 'Servidor indisponível no momento. Por favor, tente novamente';
 
 const aWireContract = (fields: Record<string, unknown> = {}) => ({
   descricao: 'Contrato Fibra',
@@ -134,16 +140,28 @@ describe('contract records', () => {
     expect(() => toContractDocuments(body)).toThrow('genericException');
   });
 
-  it('reads clause questions and gives none for an odd body', () => {
+  it('reads clause questions and fails an odd body', () => {
     expect(
       toClauseQuestions([{ cod: 1, msg: 'Cláusula 1' }, { cod: '2', msg: 'Cláusula 2' }, 'x']),
     ).toEqual([
       { cod: 1, msg: 'Cláusula 1' },
       { cod: 2, msg: 'Cláusula 2' },
     ]);
-    expect(toClauseQuestions({ perguntas: [] })).toEqual([]);
-    expect(toClauseQuestions('<html></html>')).toEqual([]);
+    expect(() => toClauseQuestions({ perguntas: [] })).toThrow('genericException');
+    expect(() => toClauseQuestions('<html></html>')).toThrow('genericException');
   });
+
+  it.each<[unknown]>([[null], [''], ['   '], [undefined]])(
+    'fails the clauses when one comes with %p in place of its text',
+    (msg) => {
+      expect(() =>
+        toClauseQuestions([
+          { cod: 1, msg: 'Cláusula 1' },
+          { cod: 2, msg },
+        ]),
+      ).toThrow('genericException');
+    },
+  );
 
   it('reads active contracts and plans, and fails for anything but a list', () => {
     expect(toActiveContracts([{ contractid: 9, monthlypayment: '99.90', plan: 'Fibra' }])).toEqual([
@@ -152,8 +170,8 @@ describe('contract records', () => {
     expect(toOfferedPlans([{ id: 3, value: 129.9, technology: 7 }])).toEqual([
       { id: 3, value: 129.9 },
     ]);
-    expect(toActiveContracts({ contracts: [] })).toBeInstanceOf(Error);
-    expect(toOfferedPlans('<html></html>')).toBeInstanceOf(Error);
+    expect(() => toActiveContracts({ contracts: [] })).toThrow('genericException');
+    expect(() => toOfferedPlans('<html></html>')).toThrow('genericException');
   });
 });
 
@@ -183,6 +201,111 @@ const aFile = (name: string, type: string, content: string): FilePart => ({
   type,
 });
 
+// Before the wire suite: its hung upload fails only when that suite's server closes.
+describe('outcomes of every management-system operation', () => {
+  const server = wireServerForSuite();
+  const signOut = jest.fn();
+  beforeAll(() => managementClient.registerErrorPolicy(signOut));
+  afterAll(() => managementClient.registerErrorPolicy(() => undefined));
+  beforeEach(() => signOut.mockClear());
+
+  const failedWith = (message: string) => ({ ok: false, kind: 'failed', message });
+  const selfie = aFile('selfie.jpeg', 'image/jpeg', 'x');
+  const signature = aFile('signature.png', 'image/png', 'x');
+  const document = { codigo: 5, titulo: 'Termo', conteudo: '<p>Termo</p>' };
+
+  interface Operation {
+    call: () => Promise<unknown>;
+    /** An answer the operation succeeds on, and its data. */
+    success: [unknown, unknown];
+    /** What a list in place of a record gives. */
+    list: unknown;
+  }
+  const acknowledged: Pick<Operation, 'success' | 'list'> = {
+    success: [{ response: { status: 'OK', mensagem: 'Feito.' } }, undefined],
+    list: failedWith(GENERIC),
+  };
+  const operations: Record<string, Operation> = {
+    list: {
+      call: () => contractService.list(),
+      success: [
+        { response: { status: 'OK' }, contratos: [aWireContract()] },
+        [toContract(aWireContract())],
+      ],
+      list: failedWith(GENERIC),
+    },
+    view: {
+      call: () => contractService.view('321'),
+      success: [
+        { response: { status: 'OK' }, documentos: [document] },
+        toContractDocuments({ documentos: [document] }),
+      ],
+      list: failedWith(GENERIC),
+    },
+    viewTerms: {
+      call: () => contractService.viewTerms('321'),
+      success: [[{ cod: 1, msg: 'Cláusula 1' }], [{ cod: 1, msg: 'Cláusula 1' }]],
+      // the clauses are a list; records in it without a text fail
+      list: failedWith(GENERIC),
+    },
+    acceptTerms: { call: () => contractService.acceptTerms({ code: '321' }), ...acknowledged },
+    uploadSelfie: {
+      call: () => contractService.uploadSelfie({ contractCode: '321', documentCode: 5, selfie }),
+      ...acknowledged,
+    },
+    sign: {
+      call: () => contractService.sign({ contractCode: '321', documentCode: 5, signature }),
+      ...acknowledged,
+    },
+  };
+
+  const rows: [string, WireAnswer | 'success' | 'list', unknown, boolean][] = [
+    ['OK', 'success', undefined, false],
+    ...badAnswers.map(({ name, answer, kind }): [string, WireAnswer, unknown, boolean] => [
+      name,
+      answer,
+      kind === 'refused'
+        ? { ok: false, kind, message: REFUSAL_TEXT }
+        : failedWith(name === 'no answer' ? UNREACHABLE : GENERIC),
+      name === 'no answer',
+    ]),
+    ['an empty body', { body: '' }, failedWith(GENERIC), false],
+    ['a list in place of a record', 'list', undefined, false],
+    ['a 404', { status: 404 }, failedWith(GENERIC), true],
+  ];
+
+  it.each(
+    Object.keys(operations).flatMap((name) =>
+      rows.map(([answerName, answer, expected, signsOut]) => ({
+        name,
+        answerName,
+        answer,
+        expected,
+        signsOut,
+      })),
+    ),
+  )('$name on $answerName', async ({ name, answer, expected, signsOut }) => {
+    const operation = operations[name]!;
+    server.respond(() =>
+      answer === 'success'
+        ? { body: operation.success[0] }
+        : answer === 'list'
+          ? { body: [{ response: { status: 'OK' } }] }
+          : answer,
+    );
+    const outcome = await operation.call();
+    if (answer === 'success') {
+      expect(outcome).toEqual(
+        operation.success[1] === undefined
+          ? { ok: true }
+          : { ok: true, data: operation.success[1] },
+      );
+    } else if (answer === 'list') expect(outcome).toEqual(operation.list);
+    else expect(outcome).toEqual(expected);
+    expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+});
+
 describe('on the wire', () => {
   const UPGRADE = '/qv/WSMobileSACUpgradeContrato.rule';
   const PHOTOS = '/qv/WSMobileCrmAdicionarFotoV2.rule';
@@ -206,7 +329,7 @@ describe('on the wire', () => {
 
   it('sends the form requests with their fields in order', async () => {
     await contractService.list();
-    await contractService.viewTerms('321').catch(() => undefined);
+    await contractService.viewTerms('321');
     await contractService.acceptTerms({ code: '321' });
     expect(server.requests.map((r) => [r.path, formPairs(r.body)])).toEqual([
       ['/qv/WSSacContratos3V2.rule', tail],
@@ -223,8 +346,14 @@ describe('on the wire', () => {
         documentos: [{ codigo: '5' }],
       },
     }));
-    await expect(contractService.list()).resolves.toMatchObject([{ code: '321' }]);
-    await expect(contractService.view('321')).resolves.toMatchObject([{ code: '5' }]);
+    await expect(contractService.list()).resolves.toMatchObject({
+      ok: true,
+      data: [{ code: '321' }],
+    });
+    await expect(contractService.view('321')).resolves.toMatchObject({
+      ok: true,
+      data: [{ code: '5' }],
+    });
     expect(formPairs(server.requests[1].body)).toEqual([['contrato', '321'], ...tail]);
   });
 
@@ -237,16 +366,23 @@ describe('on the wire', () => {
     [
       'an HTML page',
       { body: '<html>erro</html>', headers: { 'content-type': 'text/html' } },
-      'genericException',
+      GENERIC,
     ],
-    ['no answer', { destroy: true }, 'serverCannotBeReached'],
-  ])('on %s lists nothing but raises for documents and acceptance', async (_, answer, message) => {
-    server.respond(() => answer);
-    await expect(contractService.list()).resolves.toEqual([]);
-    await expect(contractService.viewTerms('1')).resolves.toEqual([]);
-    await expect(contractService.view('1')).rejects.toThrow(message);
-    await expect(contractService.acceptTerms({ code: '1' })).rejects.toThrow(message);
-  });
+    ['no answer', { destroy: true }, UNREACHABLE],
+  ])(
+    'on %s every read and the acceptance fail with the text to show',
+    async (_, answer, message) => {
+      server.respond(() => answer);
+      for (const outcome of [
+        await contractService.list(),
+        await contractService.viewTerms('1'),
+        await contractService.view('1'),
+        await contractService.acceptTerms({ code: '1' }),
+      ]) {
+        expect(outcome).toMatchObject({ ok: false, message });
+      }
+    },
+  );
 
   it.each<[string, WireAnswer, string]>([
     [
@@ -254,23 +390,28 @@ describe('on the wire', () => {
       { body: { response: { status: 'ERRO', mensagem: 'Sem perguntas' } } },
       'Sem perguntas',
     ],
-    ['a record in place of the list', { body: { perguntas: [] } }, 'genericException'],
-    ['no answer', { destroy: true }, 'serverCannotBeReached'],
+    ['a record in place of the list', { body: { perguntas: [] } }, GENERIC],
+    ['a clause without its text', { body: [{ cod: 1, msg: null }] }, GENERIC],
+    ['no answer', { destroy: true }, UNREACHABLE],
   ])(
     'tells a failed clause load (%s) from a contract without clauses',
     async (_, answer, message) => {
       server.respond(() => answer);
-      await expect(contractService.viewTermsOrFail('1')).rejects.toThrow(message);
+      await expect(contractService.viewTerms('1')).resolves.toMatchObject({ ok: false, message });
       server.respond(() => ({ body: [] }));
-      await expect(contractService.viewTermsOrFail('1')).resolves.toEqual([]);
+      await expect(contractService.viewTerms('1')).resolves.toEqual({ ok: true, data: [] });
     },
   );
 
   it('uploads the selfie and the signature as multipart forms with file parts', async () => {
     const selfie = aFile('selfie.jpeg', 'image/jpeg', 'JPEG-BYTES');
     const signature = aFile('signature.png', 'image/png', 'PNG-BYTES');
-    await contractService.uploadSelfie({ contractCode: '321', documentCode: 5, selfie });
-    await contractService.sign({ contractCode: '321', documentCode: 5, signature });
+    await expect(
+      contractService.uploadSelfie({ contractCode: '321', documentCode: 5, selfie }),
+    ).resolves.toEqual({ ok: true });
+    await expect(
+      contractService.sign({ contractCode: '321', documentCode: 5, signature }),
+    ).resolves.toEqual({ ok: true });
 
     expect(paths()).toEqual([
       '/qv/WSSacContratosAceite3SelfieV2.rule',
@@ -301,7 +442,7 @@ describe('on the wire', () => {
         documentCode: 1,
         selfie: aFile('selfie.jpeg', 'image/jpeg', 'x'),
       }),
-    ).rejects.toThrow('Foto ilegível');
+    ).resolves.toEqual({ ok: false, kind: 'refused', message: 'Foto ilegível' });
   });
 
   it('asks the portal and the CRM with their queries in order', async () => {
@@ -364,9 +505,10 @@ describe('on the wire', () => {
     ['no answer', { destroy: true }],
   ])('returns the failure of the plan reads on %s without raising', async (_, answer) => {
     server.respond(() => answer);
-    await expect(contractService.contractsPlans('t')).resolves.toBeInstanceOf(Error);
-    await expect(contractService.getPlans('RS', 'X', 'Y', '1')).resolves.toBeInstanceOf(Error);
-    await expect(contractService.listPlansDetail(1)).resolves.toBeInstanceOf(Error);
+    const failure = { ok: false, kind: 'failed' };
+    await expect(contractService.contractsPlans('t')).resolves.toMatchObject(failure);
+    await expect(contractService.getPlans('RS', 'X', 'Y', '1')).resolves.toMatchObject(failure);
+    await expect(contractService.listPlansDetail(1)).resolves.toMatchObject(failure);
   });
 
   describe('contract upgrade', () => {
@@ -381,6 +523,7 @@ describe('on the wire', () => {
       response: { status: 'OK', mensagem: 'Solicitação enviada' },
       cd_lead: 808,
     };
+    const upgraded = { ok: true, data: { leadCode: '808', message: 'Solicitação enviada' } };
 
     const backend =
       (overrides: Record<string, WireAnswer> = {}) =>
@@ -398,7 +541,7 @@ describe('on the wire', () => {
 
     it('queries the token, asks for the upgrade and then sends the photos with the token', async () => {
       server.respond(backend());
-      await expect(contractService.contractUpgrade(request)).resolves.toEqual(upgradeAnswer);
+      await expect(contractService.contractUpgrade(request)).resolves.toEqual(upgraded);
       await untilRequests(3);
 
       expect(paths()).toEqual([TOKEN_QUERY, UPGRADE, PHOTOS]);
@@ -436,11 +579,11 @@ describe('on the wire', () => {
 
     it('yields the upgrade answer without waiting for the photos, even when they fail', async () => {
       server.respond(backend({ [PHOTOS]: { hang: true } }));
-      await expect(contractService.contractUpgrade(request)).resolves.toEqual(upgradeAnswer);
+      await expect(contractService.contractUpgrade(request)).resolves.toEqual(upgraded);
       await untilRequests(3);
 
       server.respond(backend({ [PHOTOS]: { status: 500 } }));
-      await expect(contractService.contractUpgrade(request)).resolves.toEqual(upgradeAnswer);
+      await expect(contractService.contractUpgrade(request)).resolves.toEqual(upgraded);
       await untilRequests(5);
     });
 
@@ -461,7 +604,7 @@ describe('on the wire', () => {
       [
         'the token answer has no id',
         { [TOKEN_QUERY]: { body: { response: { status: 'OK' } } } },
-        'genericException',
+        GENERIC,
       ],
       [
         'the upgrade is refused',
@@ -471,14 +614,18 @@ describe('on the wire', () => {
       [
         'the upgrade answers an HTML page',
         { [UPGRADE]: { body: '<html></html>', headers: { 'content-type': 'text/html' } } },
-        'genericException',
+        GENERIC,
       ],
-      ['the upgrade gets no answer', { [UPGRADE]: { destroy: true } }, 'serverCannotBeReached'],
+      ['the upgrade gets no answer', { [UPGRADE]: { destroy: true } }, UNREACHABLE],
+      [
+        'the upgrade answer carries an error code',
+        { [UPGRADE]: { body: { response: { status: 'OK', mensagem: 'Em análise' }, cd_erro: 3 } } },
+        'Em análise',
+      ],
     ])('returns the failure when %s and sends no photos', async (_, overrides, message) => {
       server.respond(backend(overrides));
       const result = await contractService.contractUpgrade(request);
-      expect(result).toBeInstanceOf(Error);
-      expect((result as Error).message).toBe(message);
+      expect(result).toMatchObject({ ok: false, message });
       expect(paths()).not.toContain(PHOTOS);
     });
 
@@ -501,15 +648,26 @@ describe('on the wire', () => {
     });
 
     it('sends no photos when the upgrade answer names no lead', async () => {
-      const refused = {
-        response: { status: 'OK', mensagem: 'Contrato com pendência' },
-        cd_erro: 3,
-      };
-      server.respond(backend({ [UPGRADE]: { body: refused } }));
+      const withoutLead = { response: { status: 'OK', mensagem: 'Contrato com pendência' } };
+      server.respond(backend({ [UPGRADE]: { body: withoutLead } }));
       const upload = jest.spyOn(managementClient, 'postFormData');
-      await expect(contractService.contractUpgrade(request)).resolves.toEqual(refused);
+      await expect(contractService.contractUpgrade(request)).resolves.toEqual({
+        ok: true,
+        data: { leadCode: '', message: 'Contrato com pendência' },
+      });
       expect(upload).not.toHaveBeenCalled();
       upload.mockRestore();
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a refusal with its message', { cd_erro: 3, mensagem: 'Plano indisponível' }],
+      ['a refusal without a message', { cd_erro: '7' }],
+    ])('tells %s as the server sent it', (_, body) => {
+      expect(upgradeOutcome(body)).toEqual({
+        ok: false,
+        kind: 'refused',
+        message: textOf(body.mensagem) || GENERIC,
+      });
     });
   });
 });

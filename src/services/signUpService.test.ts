@@ -4,11 +4,14 @@ import { createHash } from 'node:crypto';
 
 import type * as ConfigModule from '@/core/config';
 import type { LeadRecord } from '@/services/types/signUp';
+import { badAnswers, REFUSAL_TEXT } from '@/test/badAnswers';
 import { formPairs, startWireServer, type WireAnswer, type WireServer } from '@/test/wireServer';
 
 import type * as SignUpModule from './signUpService';
 
 const TOKEN_PATH = '/qv/WSSacConsultaID.rule';
+const GENERIC = 'Algo inesperado aconteceu. Por favor, tente novamente';
+const UNREACHABLE = 'Servidor indisponível no momento. Por favor, tente novamente';
 const CUSTOMER_ID = 'c0ffee';
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const NEW_CUSTOMER_TOKEN = sha256(`|${CUSTOMER_ID}|`);
@@ -147,7 +150,7 @@ describe('lead form', () => {
     answers[path] = { body: { response: { status: 'OK' }, cd_lead: 9001 } };
     const { signUpService } = loadService(server);
     const result = await signUpService.createLead(aLead({ flag }));
-    expect(result).toMatchObject({ cd_lead: 9001 });
+    expect(result).toEqual({ ok: true, data: 9001 });
     const leads = server.requests.filter((request) => request.path !== TOKEN_PATH);
     expect(leads.map((request) => request.path)).toEqual([path]);
     expect(leads[0].headers['content-type']).toBe(contentType);
@@ -159,15 +162,15 @@ describe('lead form', () => {
       { body: { response: { status: 'ERRO', mensagem: 'Lead duplicado' } } },
       'Lead duplicado',
     ],
-    ['an HTML page', { body: '<html>erro</html>' }, 'genericException'],
-    ['a 500', { status: 500 }, 'genericException'],
-    ['no answer', { destroy: true }, 'serverCannotBeReached'],
+    ['an HTML page', { body: '<html>erro</html>' }, GENERIC],
+    ['a 500', { status: 500 }, GENERIC],
+    ['an answer without a lead code', { body: { response: { status: 'OK' } } }, GENERIC],
+    ['no answer', { destroy: true }, UNREACHABLE],
   ])('completes with the failure of %s instead of raising', async (_, answer, message) => {
     answers['/qv/WSSACCrmInserirLead.rule'] = answer;
     const { signUpService } = loadService(server);
     const result = await signUpService.createLead(aLead());
-    expect(result).toBeInstanceOf(Error);
-    expect((result as Error).message).toBe(message);
+    expect(result).toMatchObject({ ok: false, message });
   });
 });
 
@@ -183,13 +186,18 @@ describe('new-customer token of the sign-up service', () => {
   it('is asked for again after a failed request, and that failure is the operation’s', async () => {
     const { signUpService } = loadService(server);
     answers[TOKEN_PATH] = { body: { response: { status: 'NEGADO', mensagem: 'Não autorizado' } } };
-    await expect(signUpService.checkZipCode('80020310')).rejects.toThrow('Não autorizado');
+    await expect(signUpService.checkZipCode('80020310')).resolves.toEqual({
+      ok: false,
+      kind: 'refused',
+      message: 'Não autorizado',
+    });
     const failed = await signUpService.createLead(aLead());
-    expect(failed).toBeInstanceOf(Error);
+    expect(failed).toMatchObject({ ok: false, message: 'Não autorizado' });
     expect(requestsTo('/qv/WSSACCrmInserirLead.rule')).toHaveLength(0);
 
     answers[TOKEN_PATH] = { body: { id_cliente: CUSTOMER_ID } };
-    await expect(signUpService.createLead(aLead())).resolves.not.toBeInstanceOf(Error);
+    answers['/qv/WSSACCrmInserirLead.rule'] = { body: { cd_lead: 5 } };
+    await expect(signUpService.createLead(aLead())).resolves.toEqual({ ok: true, data: 5 });
     await signUpService.getFeatureFlag();
     expect(tokenRequests()).toBe(3);
   });
@@ -231,20 +239,18 @@ describe('postal code and document checks', () => {
     ]);
     // no `cidade` in the answer: no city in the address
     expect(address).toEqual({
-      zipCode: '80020310',
-      address: 'Rua XV de Novembro',
-      district: 'Centro',
-      state: 'PR',
+      ok: true,
+      data: { zipCode: '80020310', address: 'Rua XV de Novembro', district: 'Centro', state: 'PR' },
     });
   });
 
   it.each<[string, WireAnswer]>([
     ['a refusal', { body: { response: { status: 'ERRO', mensagem: 'CEP não encontrado.' } } }],
     ['an HTML page', { body: '<html></html>' }],
-  ])('raises on %s', async (_, answer) => {
+  ])('fails on %s', async (_, answer) => {
     answers['/qv/WSSacConsultaCEP.rule'] = answer;
     const { signUpService } = loadService(server);
-    await expect(signUpService.checkZipCode('80020310')).rejects.toThrow();
+    await expect(signUpService.checkZipCode('80020310')).resolves.toMatchObject({ ok: false });
   });
 
   it.each<[string, boolean, unknown]>([
@@ -263,8 +269,13 @@ describe('postal code and document checks', () => {
     };
     const { signUpService } = loadService(server);
     const check = signUpService.checkDocument('38471620553');
-    if (taken) await expect(check).rejects.toThrow('documentAlreadyInUse');
-    else await expect(check).resolves.toMatchObject({ response: { status: 'OK' } });
+    if (taken) {
+      await expect(check).resolves.toEqual({
+        ok: false,
+        kind: 'refused',
+        message: 'Cliente já cadastrado. Se necessário use a opção de recuperar senha.',
+      });
+    } else await expect(check).resolves.toEqual({ ok: true });
     const [request] = requestsTo('/qv/WSSacConsultaDoc.rule');
     expect(formPairs(request.body).slice(0, 3)).toEqual([
       ['documento', '38471620553'],
@@ -288,17 +299,19 @@ describe('qualified-lead products', () => {
         [{ cd_plano: 7, cd_produto: 31, descricao: 'Fibra 500 Mega' }],
       ],
     };
-    const { signUpService, leadProductsOf, planDetailsOf } = loadService(server);
+    const { signUpService } = loadService(server);
 
     const list = await signUpService.listProducts(9001);
     const detail = await signUpService.detailProduct({ codeLead: 9001, codeProduct: 31 });
 
-    expect(leadProductsOf(list)).toEqual([
-      { cd_produto: 31, nome_produto: 'Fibra 500', vlr_final: 129.9, tecnologia: 'Fibra' },
-    ]);
-    expect(planDetailsOf(detail)).toEqual([
-      { cd_plano: 7, cd_produto: 31, descricao: 'Fibra 500 Mega' },
-    ]);
+    expect(list).toEqual({
+      ok: true,
+      data: [{ code: 31, name: 'Fibra 500', price: 129.9, technology: 'Fibra' }],
+    });
+    expect(detail).toEqual({
+      ok: true,
+      data: [{ planCode: 7, productCode: 31, description: 'Fibra 500 Mega' }],
+    });
     const [listRequest] = requestsTo('/qv/WSSacCrmLeadQualificadaListaProdutos.rule');
     const [detailRequest] = requestsTo('/qv/WSSacCrmLeadQualificadaListaProdutosDetalhe.rule');
     expect(formPairs(listRequest.body)).toEqual([
@@ -318,13 +331,28 @@ describe('qualified-lead products', () => {
     ]);
   });
 
+  it('reads no products from a list without its second element', () => {
+    const { leadProductsOf, planDetailsOf } = loadService(server);
+    expect(leadProductsOf([[{ cd_produto: 1 }]])).toEqual([]);
+    expect(planDetailsOf([])).toEqual([]);
+  });
+
   it.each<[string, unknown]>([
     ['a record', { response: { status: 'OK' } }],
-    ['a list of one element', [[{ cd_produto: 1 }]]],
     ['an HTML page', '<html></html>'],
-  ])('reads no products from %s', (_, body) => {
+  ])('takes %s for no answer rather than for no products', (_, body) => {
     const { leadProductsOf } = loadService(server);
-    expect(leadProductsOf(body)).toEqual([]);
+    expect(() => leadProductsOf(body)).toThrow('genericException');
+  });
+
+  it('fills the fields a product or plan lacks', () => {
+    const { leadProductsOf, planDetailsOf } = loadService(server);
+    expect(leadProductsOf([[], [{ cd_produto: 4, vlr_final: 'caro' }]])).toEqual([
+      { code: 4, name: '', price: 0, technology: '' },
+    ]);
+    expect(planDetailsOf([[], [{ descricao: null }]])).toEqual([
+      { planCode: '', productCode: '', description: '' },
+    ]);
   });
 });
 
@@ -339,7 +367,7 @@ describe('identity photos', () => {
       backDocumentPhoto: picture,
       codeLead: 9001,
     });
-    expect(result).not.toBeInstanceOf(Error);
+    expect(result).toEqual({ ok: true });
     const [upload] = requestsTo('/qv/WSMobileCrmAdicionarFotoV2.rule');
     const parts = [...upload.body.matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map(
       ([, name, file]) => (file ? `${name}:${file}` : name),
@@ -369,12 +397,13 @@ describe('feature flags', () => {
     const { signUpService, isFeatureOn } = loadService(server);
     const flags = await signUpService.getFeatureFlag();
 
-    expect(flags).toEqual([
+    const expected = [
       { functionality: 'lojaCliente', able: 1 },
       { functionality: 'outra', able: '' },
-    ]);
-    expect(isFeatureOn(flags, 'lojaCliente')).toBe(true);
-    expect(isFeatureOn(flags, 'outra')).toBe(false);
+    ];
+    expect(flags).toEqual({ ok: true, data: expected });
+    expect(isFeatureOn(expected, 'lojaCliente')).toBe(true);
+    expect(isFeatureOn(expected, 'outra')).toBe(false);
     const flagRequest = server.requests.find((request) =>
       request.path.startsWith('/qv/WSMobileFeatureFlag'),
     );
@@ -390,10 +419,9 @@ describe('feature flags', () => {
     ['a 500', { status: 500, body: [] }],
   ])('yields a failure for %s, not an empty list', async (_, answer) => {
     answers['/qv/WSMobileFeatureFlag.rule'] = answer;
-    const { signUpService, isFeatureOn } = loadService(server);
+    const { signUpService } = loadService(server);
     const flags = await signUpService.getFeatureFlag();
-    expect(flags).toBeInstanceOf(Error);
-    expect(isFeatureOn(flags, 'lojaCliente')).toBe(false);
+    expect(flags).toEqual({ ok: false, kind: 'failed', message: GENERIC });
   });
 
   it.each<[unknown, boolean]>([
@@ -420,6 +448,118 @@ describe('terms of use', () => {
     const url = closed.url;
     await closed.close();
     const { signUpService } = loadService({ ...server, url });
-    await expect(signUpService.getTermsOfUse()).resolves.toBeInstanceOf(Error);
+    await expect(signUpService.getTermsOfUse()).resolves.toEqual({
+      ok: false,
+      kind: 'failed',
+      message: UNREACHABLE,
+    });
+  });
+});
+
+describe('outcomes of every management-system operation', () => {
+  type Service = typeof SignUpModule.signUpService;
+  const photo = { uri: `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8]).toString('base64')}` };
+  const failedWith = (message: string) => ({ ok: false, kind: 'failed', message });
+  const refusedWith = (message: string) => ({ ok: false, kind: 'refused', message });
+
+  interface Operation {
+    path: string;
+    call: (service: Service) => Promise<unknown>;
+    /** An answer the operation succeeds on, and its data. */
+    success: [unknown, unknown];
+    /** What a list in place of the expected body gives. */
+    list: unknown;
+  }
+  const operations: Record<string, Operation> = {
+    checkDocument: {
+      path: '/qv/WSSacConsultaDoc.rule',
+      call: (service) => service.checkDocument('38471620553'),
+      success: [{ response: { status: 'OK' }, controle_cadastro: '001' }, undefined],
+      list: failedWith(GENERIC),
+    },
+    checkZipCode: {
+      path: '/qv/WSSacConsultaCEP.rule',
+      call: (service) => service.checkZipCode('80020310'),
+      success: [
+        { response: { status: 'OK' }, cidade: 'Curitiba' },
+        { zipCode: '80020310', city: 'Curitiba' },
+      ],
+      list: failedWith(GENERIC),
+    },
+    createLead: {
+      path: '/qv/WSSACCrmInserirLead.rule',
+      call: (service) => service.createLead(aLead()),
+      success: [{ response: { status: 'OK' }, cd_lead: '77' }, '77'],
+      list: failedWith(GENERIC),
+    },
+    addPhotos: {
+      path: '/qv/WSMobileCrmAdicionarFotoV2.rule',
+      call: (service) =>
+        service.addPhotos({ frontDocumentPhoto: photo, backDocumentPhoto: photo, codeLead: 77 }),
+      success: [{ response: { status: 'OK' } }, undefined],
+      list: failedWith(GENERIC),
+    },
+    listProducts: {
+      path: '/qv/WSSacCrmLeadQualificadaListaProdutos.rule',
+      call: (service) => service.listProducts(77),
+      success: [
+        [{}, [{ cd_produto: 3, nome_produto: 'Fibra', vlr_final: 99.9, tecnologia: 'Fibra' }]],
+        [{ code: 3, name: 'Fibra', price: 99.9, technology: 'Fibra' }],
+      ],
+      // the products travel in a list: one without them offers none
+      list: { ok: true, data: [] },
+    },
+    detailProduct: {
+      path: '/qv/WSSacCrmLeadQualificadaListaProdutosDetalhe.rule',
+      call: (service) => service.detailProduct({ codeLead: 77, codeProduct: 3 }),
+      success: [
+        [{}, [{ cd_plano: 8, cd_produto: 3, descricao: 'Fibra 300' }]],
+        [{ planCode: 8, productCode: 3, description: 'Fibra 300' }],
+      ],
+      list: { ok: true, data: [] },
+    },
+    checkInterest: {
+      path: '/qv/WSSacInserirLeadMarcarInteresseV3.rule',
+      call: (service) => service.checkInterest({ codeLead: 77, products: [3] }),
+      success: [{ response: { status: 'OK' } }, undefined],
+      list: failedWith(GENERIC),
+    },
+  };
+
+  const rows: [string, WireAnswer | 'success' | 'list', unknown][] = [
+    ['OK', 'success', undefined],
+    ...badAnswers.map(({ name, answer, kind }): [string, WireAnswer, unknown] => [
+      name,
+      answer,
+      kind === 'refused'
+        ? refusedWith(REFUSAL_TEXT)
+        : failedWith(name === 'no answer' ? UNREACHABLE : GENERIC),
+    ]),
+    ['an empty body', { body: '' }, failedWith(GENERIC)],
+    ['a list in place of a record', 'list', undefined],
+  ];
+
+  it.each(
+    Object.keys(operations).flatMap((name) =>
+      rows.map(([answerName, answer, expected]) => ({ name, answerName, answer, expected })),
+    ),
+  )('$name on $answerName', async ({ name, answer, expected }) => {
+    const operation = operations[name]!;
+    answers[operation.path] =
+      answer === 'success'
+        ? { body: operation.success[0] }
+        : answer === 'list'
+          ? { body: [{ response: { status: 'OK' } }] }
+          : answer;
+    const { signUpService } = loadService(server);
+    const outcome = await operation.call(signUpService);
+    if (answer === 'success') {
+      expect(outcome).toEqual(
+        operation.success[1] === undefined
+          ? { ok: true }
+          : { ok: true, data: operation.success[1] },
+      );
+    } else if (answer === 'list') expect(outcome).toEqual(operation.list);
+    else expect(outcome).toEqual(expected);
   });
 });

@@ -7,18 +7,17 @@ import {
   managementClient,
 } from '@/services/http';
 
-import { asFailure, unexpectedAnswer } from './failure';
-import { type ManagementBody, managementBody } from './managementBody';
+import { unexpectedAnswer } from './failure';
+import { managementBody } from './managementBody';
 import { createNewCustomerTokenCache } from './newCustomerToken';
-import { TERMS_OF_USE_FIELDS, type TermsOfUse } from './types/portal';
+import { attempt, ok, type Outcome, refused } from './outcome';
 import {
   DOCUMENT_CHECK_FIELDS,
-  type DocumentCheck,
   type FeatureFlag,
   type InterestRequest,
   LEAD_ANSWER_FIELDS,
   LEAD_PRODUCT_FIELDS,
-  type LeadAnswer,
+  type LeadCode,
   type LeadPhotos,
   type LeadProduct,
   type LeadRecord,
@@ -31,10 +30,9 @@ import { isRecord, recordsOf, textOf, type WireRecord, withTypedFields } from '.
 
 /*
  * The prospect's side of the management system: everything the account-creation flow asks for
- * before anyone is signed in. Two kinds of operation, as the screens handle them:
- * - `checkDocument` and `checkZipCode` raise their failure (shown as a field message or a toast);
- * - all others never raise: they complete with the failure (an `Error`, see `isFailure`).
- * Every call but `checkInterest` and `getTermsOfUse` first gets the new-customer token.
+ * before anyone is signed in. Every operation resolves to an outcome; which failures the
+ * customer is told of is the caller's choice. Every call but `checkInterest` and
+ * `getTermsOfUse` first gets the new-customer token.
  */
 
 const LOCAL_CLASS = 'SAC';
@@ -53,9 +51,11 @@ const dataConnection = () => ['dataConnection', config.BRAND_DATACONNECTION] as 
 // Its own cache, kept for the whole run (sign-in and sign-out do not touch it).
 const newCustomerToken = createNewCustomerTokenCache();
 
-/** The terms record, or the failure when the answer is none. */
-export function toTermsOfUse(body: unknown): TermsOfUse | Error {
-  return isRecord(body) ? withTypedFields(body, TERMS_OF_USE_FIELDS) : unexpectedAnswer();
+/** The terms-of-use text; an answer that is no record is a failure, one without text is empty. */
+export function toTermsOfUse(body: unknown): string {
+  if (!isRecord(body)) throw unexpectedAnswer();
+  const terms = body.tx_aceite_bt_quero_contratar;
+  return typeof terms === 'string' ? terms : '';
 }
 
 /** The postal-code answer as an address; missing fields stay missing. */
@@ -115,8 +115,8 @@ export function leadForm(lead: LeadRecord, token: string): FormPairs {
 }
 
 /** The feature-flag answer; anything but a list is a failure, not an empty list. */
-export function toFeatureFlags(body: unknown): FeatureFlag[] | Error {
-  if (!Array.isArray(body)) return unexpectedAnswer();
+export function toFeatureFlags(body: unknown): FeatureFlag[] {
+  if (!Array.isArray(body)) throw unexpectedAnswer();
   return recordsOf(body).map((entry) => ({
     functionality: textOf(entry.funcionalidade),
     able: entry.valor,
@@ -131,30 +131,48 @@ export function isFlagOn(value: unknown): boolean {
   return false;
 }
 
-/** Whether the named feature is on; a failure or an absent feature counts as off. */
-export function isFeatureOn(flags: readonly FeatureFlag[] | Error, functionality: string): boolean {
-  if (!Array.isArray(flags)) return false;
+/** Whether the named feature is on; an absent feature counts as off. */
+export function isFeatureOn(flags: readonly FeatureFlag[], functionality: string): boolean {
   return flags.some((flag) => flag.functionality === functionality && isFlagOn(flag.able));
-}
-
-/** A JSON answer (record or list) as sent; anything else, such as an HTML page, is a failure. */
-function jsonBody(body: unknown): WireRecord | readonly unknown[] | Error {
-  return isRecord(body) || Array.isArray(body) ? body : unexpectedAnswer();
 }
 
 /** The element at position 1 of a list answer: what the product calls carry their list in. */
 function secondElementRecords(body: unknown): WireRecord[] {
-  return Array.isArray(body) ? recordsOf(body[1]) : [];
+  // a page or a record is no answer; a list without that element offers nothing
+  if (!Array.isArray(body)) throw unexpectedAnswer();
+  return recordsOf(body[1]);
 }
 
 /** The products of a `listProducts` answer (its second element). */
 export function leadProductsOf(body: unknown): LeadProduct[] {
-  return secondElementRecords(body).map((entry) => withTypedFields(entry, LEAD_PRODUCT_FIELDS));
+  return secondElementRecords(body).map((entry) => {
+    const fields = withTypedFields(entry, LEAD_PRODUCT_FIELDS);
+    return {
+      code: fields.cd_produto ?? '',
+      name: fields.nome_produto ?? '',
+      price: fields.vlr_final ?? 0,
+      technology: fields.tecnologia ?? '',
+    };
+  });
 }
 
 /** The plans of a `detailProduct` answer (its second element). */
 export function planDetailsOf(body: unknown): PlanDetail[] {
-  return secondElementRecords(body).map((entry) => withTypedFields(entry, PLAN_DETAIL_FIELDS));
+  return secondElementRecords(body).map((entry) => {
+    const fields = withTypedFields(entry, PLAN_DETAIL_FIELDS);
+    return {
+      planCode: fields.cd_plano ?? '',
+      productCode: fields.cd_produto ?? '',
+      description: fields.descricao ?? '',
+    };
+  });
+}
+
+/** The new lead's code; an answer that names none gives no lead to attach anything to. */
+export function leadCodeOf(body: unknown): LeadCode {
+  const code = withTypedFields(managementBody(body), LEAD_ANSWER_FIELDS).cd_lead;
+  if (code === undefined || code === '') throw unexpectedAnswer();
+  return code;
 }
 
 // The camera hands over a location only; the parts get the names the upgrade flow uses too.
@@ -165,69 +183,68 @@ const photoPart = (picture: Pick<FilePart, 'uri'>, name: string): FilePart => ({
 });
 
 export const signUpService = {
-  /** The terms of use (`tx_aceite_bt_quero_contratar`); never raises, the failure is the result. */
-  async getTermsOfUse(): Promise<TermsOfUse | Error> {
-    try {
+  /** The terms-of-use text (empty when the answer has none). */
+  getTermsOfUse(): Promise<Outcome<string>> {
+    return attempt(async () => {
       const answer = await CLIVORA_API.get('/api/lgpd/aceite', {
         params: { company: config.BRAND_COMPANY_CODE },
       });
       return toTermsOfUse(answer.data);
-    } catch (caught) {
-      return asFailure(caught);
-    }
+    });
   },
 
   /**
-   * Checks a CPF or CNPJ; raises, with `documentAlreadyInUse` when it belongs to a customer
-   * already (`controle_cadastro` "000").
+   * Checks a CPF or CNPJ; a document that belongs to a customer already (`controle_cadastro`
+   * "000") is refused with `documentAlreadyInUse`.
    */
-  async checkDocument(document: string): Promise<DocumentCheck> {
-    const token = await newCustomerToken.get();
-    const answer = await managementClient.post('/qv/WSSacConsultaDoc.rule', [
-      ['documento', document],
-      ['token', token],
-      dataConnection(),
-    ]);
-    const body = withTypedFields(managementBody(answer.data), DOCUMENT_CHECK_FIELDS);
-    if (body.controle_cadastro === ALREADY_A_CUSTOMER) throw new Error('documentAlreadyInUse');
-    return body;
+  async checkDocument(document: string): Promise<Outcome<void>> {
+    const checked = await attempt(async () => {
+      const token = await newCustomerToken.get();
+      const answer = await managementClient.post('/qv/WSSacConsultaDoc.rule', [
+        ['documento', document],
+        ['token', token],
+        dataConnection(),
+      ]);
+      return withTypedFields(managementBody(answer.data), DOCUMENT_CHECK_FIELDS);
+    });
+    if (!checked.ok) return checked;
+    if (checked.data.controle_cadastro === ALREADY_A_CUSTOMER)
+      return refused('documentAlreadyInUse');
+    return ok();
   },
 
-  /** The address of a postal code; raises. */
-  async checkZipCode(zipCode: string): Promise<PostalCodeAddress> {
-    const token = await newCustomerToken.get();
-    const answer = await managementClient.post('/qv/WSSacConsultaCEP.rule', [
-      ['cep', zipCode],
-      ['token', token],
-      dataConnection(),
-    ]);
-    return toPostalCodeAddress(zipCode, managementBody(answer.data));
+  /** The address of a postal code. */
+  checkZipCode(zipCode: string): Promise<Outcome<PostalCodeAddress>> {
+    return attempt(async () => {
+      const token = await newCustomerToken.get();
+      const answer = await managementClient.post('/qv/WSSacConsultaCEP.rule', [
+        ['cep', zipCode],
+        ['token', token],
+        dataConnection(),
+      ]);
+      return toPostalCodeAddress(zipCode, managementBody(answer.data));
+    });
   },
 
-  /**
-   * Creates the lead, qualified when `flag` is true; the answer's `cd_lead` is its code. Never
-   * raises, the failure is the result.
-   */
-  async createLead(lead: LeadRecord): Promise<(ManagementBody & LeadAnswer) | Error> {
-    try {
+  /** Creates the lead, qualified when `flag` is true; the outcome holds its code. */
+  createLead(lead: LeadRecord): Promise<Outcome<LeadCode>> {
+    return attempt(async () => {
       const token = await newCustomerToken.get();
       const form = leadForm(lead, token);
       const answer = lead.flag
         ? await managementClient.postWithISO(QUALIFIED_LEAD_PATH, form)
         : await managementClient.post(PLAIN_LEAD_PATH, form);
-      return withTypedFields(managementBody(answer.data), LEAD_ANSWER_FIELDS);
-    } catch (caught) {
-      return asFailure(caught);
-    }
+      return leadCodeOf(answer.data);
+    });
   },
 
-  /** Uploads both sides of the identity document for a lead; never raises. */
-  async addPhotos({
+  /** Uploads both sides of the identity document for a lead. */
+  addPhotos({
     frontDocumentPhoto,
     backDocumentPhoto,
     codeLead,
-  }: LeadPhotos): Promise<ManagementBody | Error> {
-    try {
+  }: LeadPhotos): Promise<Outcome<void>> {
+    return attempt(async () => {
       const token = await newCustomerToken.get();
       const answer = await managementClient.postFormData('/qv/WSMobileCrmAdicionarFotoV2.rule', {
         documento_frente: photoPart(frontDocumentPhoto, 'document_frente.jpeg'),
@@ -236,39 +253,26 @@ export const signUpService = {
         origem: PHOTO_ORIGIN,
         token_novo_cliente: token,
       });
-      return managementBody(answer.data);
-    } catch (caught) {
-      return asFailure(caught);
-    }
+      managementBody(answer.data);
+    });
   },
 
-  /**
-   * The products offered to a qualified lead: the answer as sent, a list whose second element
-   * holds them (read it with `leadProductsOf`). Never raises.
-   */
-  async listProducts(codeLead: string | number): Promise<WireRecord | readonly unknown[] | Error> {
-    try {
+  /** The products offered to a qualified lead. */
+  listProducts(codeLead: LeadCode): Promise<Outcome<LeadProduct[]>> {
+    return attempt(async () => {
       const token = await newCustomerToken.get();
       const answer = await managementClient.post('/qv/WSSacCrmLeadQualificadaListaProdutos.rule', [
         ['token', token],
         ['cd_lead', codeLead],
         ['classificacao_local', LOCAL_CLASS],
       ]);
-      return jsonBody(answer.data);
-    } catch (caught) {
-      return asFailure(caught);
-    }
+      return leadProductsOf(answer.data);
+    });
   },
 
-  /**
-   * The plans of one product for a qualified lead: the answer as sent, a list whose second
-   * element holds them (read it with `planDetailsOf`). Never raises.
-   */
-  async detailProduct({
-    codeLead,
-    codeProduct,
-  }: ProductDetailRequest): Promise<WireRecord | readonly unknown[] | Error> {
-    try {
+  /** The plans of one product for a qualified lead. */
+  detailProduct({ codeLead, codeProduct }: ProductDetailRequest): Promise<Outcome<PlanDetail[]>> {
+    return attempt(async () => {
       const token = await newCustomerToken.get();
       const answer = await managementClient.post(
         '/qv/WSSacCrmLeadQualificadaListaProdutosDetalhe.rule',
@@ -279,31 +283,27 @@ export const signUpService = {
           ['token', token],
         ],
       );
-      return jsonBody(answer.data);
-    } catch (caught) {
-      return asFailure(caught);
-    }
+      return planDetailsOf(answer.data);
+    });
   },
 
-  /** Marks the chosen products as the lead's interest; never raises. */
-  async checkInterest({ codeLead, products }: InterestRequest): Promise<ManagementBody | Error> {
-    try {
+  /** Marks the chosen products as the lead's interest. */
+  checkInterest({ codeLead, products }: InterestRequest): Promise<Outcome<void>> {
+    return attempt(async () => {
       const answer = await managementClient.post('/qv/WSSacInserirLeadMarcarInteresseV3.rule', [
         ['cd_lead', codeLead],
         ['produtos', products.join(',')],
       ]);
-      return managementBody(answer.data);
-    } catch (caught) {
-      return asFailure(caught);
-    }
+      managementBody(answer.data);
+    });
   },
 
   /**
    * The provider's feature flags, in answer order; account creation looks for "lojaCliente"
-   * (`isFeatureOn`). Never raises: the failure, also of an answer that is no list, is the result.
+   * (`isFeatureOn`). An answer that is no list is a failure.
    */
-  async getFeatureFlag(): Promise<FeatureFlag[] | Error> {
-    try {
+  getFeatureFlag(): Promise<Outcome<FeatureFlag[]>> {
+    return attempt(async () => {
       const token = await newCustomerToken.get();
       const answer = await CRM_API.post(
         FEATURE_FLAG_PATH,
@@ -311,8 +311,6 @@ export const signUpService = {
         FEATURE_FLAG_CONTENT_TYPE,
       );
       return toFeatureFlags(answer.data);
-    } catch (caught) {
-      return asFailure(caught);
-    }
+    });
   },
 };

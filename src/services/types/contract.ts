@@ -2,6 +2,8 @@ import type { FilePart } from '@/services/http';
 
 import type { TypedFields } from '../wireValues';
 
+export type { FilePart };
+
 export const CONTRACT_CONNECTION_FIELDS = {
   codConexao: 'code',
   cidade: 'text',
@@ -97,4 +99,12 @@ export interface ContractUpgradeRequest {
   readonly frontDocumentFile: FilePart;
   /** "document_verso.jpeg", "image/jpeg". */
   readonly backDocumentFile: FilePart;
+}
+
+/** What the upgrade request answered, once it was not refused. */
+export interface UpgradeAnswer {
+  /** The lead the document photos are attached to; empty when the answer names none. */
+  readonly leadCode: string;
+  /** The management system's notice, shown as sent; may be empty. */
+  readonly message: string;
 }

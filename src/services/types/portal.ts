@@ -19,14 +19,6 @@ export const BANNER_FIELDS = { image: 'text', link: 'text' } as const;
 /** A home banner as the portal sends it; `image` is a Base64-encoded PNG. */
 export type Banner = TypedFields<typeof BANNER_FIELDS>;
 
-export const STREET_SUGGESTION_FIELDS = {
-  logradouro: 'text',
-  bairro: 'text',
-  cidade: 'text',
-  uf: 'text',
-} as const;
-export type StreetSuggestion = TypedFields<typeof STREET_SUGGESTION_FIELDS>;
-
 export const PORTAL_CONFIG_FIELDS = {
   blockDifferentDocCard: 'flag',
   urlSpeedTest: 'text',
@@ -37,9 +29,6 @@ export const PORTAL_CONFIG_FIELDS = {
 } as const;
 /** The provider's app configuration; a flag that is absent is off. */
 export type PortalConfig = TypedFields<typeof PORTAL_CONFIG_FIELDS>;
-
-export const TERMS_OF_USE_FIELDS = { tx_aceite_bt_quero_contratar: 'text' } as const;
-export type TermsOfUse = TypedFields<typeof TERMS_OF_USE_FIELDS>;
 
 export const NOTIFICATION_FIELDS = {
   codigo: 'code',

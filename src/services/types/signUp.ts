@@ -1,7 +1,5 @@
 import type { CameraPicture } from '@/platform/camera/types';
 
-import type { TypedFields } from '../wireValues';
-
 /** The address of a postal code; a field the answer lacks is missing here too. */
 export interface PostalCodeAddress {
   /** The postal code as the caller gave it. */
@@ -48,43 +46,69 @@ export interface FeatureFlag {
 }
 
 /** The identity-document photos of a lead, as the camera took them. */
+/** A lead's code as the management system issues it. */
+export type LeadCode = string | number;
+
 export interface LeadPhotos {
   readonly frontDocumentPhoto: Pick<CameraPicture, 'uri'>;
   readonly backDocumentPhoto: Pick<CameraPicture, 'uri'>;
-  readonly codeLead: string | number;
+  readonly codeLead: LeadCode;
 }
 
 export interface ProductDetailRequest {
-  readonly codeLead: string | number;
+  readonly codeLead: LeadCode;
   readonly codeProduct: string | number;
 }
 
 export interface InterestRequest {
-  readonly codeLead: string | number;
+  readonly codeLead: LeadCode;
   /** The chosen product codes. */
   readonly products: readonly (string | number)[];
 }
 
+/** A product offered to a qualified lead. */
+export interface LeadProduct {
+  readonly code: string | number;
+  readonly name: string;
+  /** Monthly price. */
+  readonly price: number;
+  readonly technology: string;
+}
+
+/** A plan of a product offered to a qualified lead. */
+export interface PlanDetail {
+  readonly planCode: string | number;
+  readonly productCode: string | number;
+  readonly description: string;
+}
+
+// Wire fields of the answers above, read in the service only.
 export const LEAD_ANSWER_FIELDS = { cd_lead: 'code' } as const;
-/** The lead-creation answer; `cd_lead` is the new lead's code. */
-export type LeadAnswer = TypedFields<typeof LEAD_ANSWER_FIELDS>;
-
 export const DOCUMENT_CHECK_FIELDS = { controle_cadastro: 'text' } as const;
-export type DocumentCheck = TypedFields<typeof DOCUMENT_CHECK_FIELDS>;
-
 export const LEAD_PRODUCT_FIELDS = {
   cd_produto: 'code',
   nome_produto: 'text',
   vlr_final: 'number',
   tecnologia: 'text',
 } as const;
-/** A product offered to a qualified lead. */
-export type LeadProduct = TypedFields<typeof LEAD_PRODUCT_FIELDS>;
-
 export const PLAN_DETAIL_FIELDS = {
   cd_plano: 'code',
   cd_produto: 'code',
   descricao: 'text',
 } as const;
-/** A plan of a product offered to a qualified lead. */
-export type PlanDetail = TypedFields<typeof PLAN_DETAIL_FIELDS>;
+
+/** A street found by the street search, with where it lies. */
+export interface AddressSuggestion {
+  readonly street: string;
+  readonly district: string;
+  readonly city: string;
+  /** Two-letter state code. */
+  readonly state: string;
+}
+
+export const STREET_SUGGESTION_FIELDS = {
+  logradouro: 'text',
+  bairro: 'text',
+  cidade: 'text',
+  uf: 'text',
+} as const;
