@@ -28,6 +28,12 @@ export const contract = {
   card: {
     cta: 'Visualizar contrato',
   },
+  untitledDocument: 'Documento {{number}}',
+  document: 'Documento',
+  documentUnavailable: {
+    message: 'Não foi possível exibir este documento',
+    info: 'Tente abri-lo novamente mais tarde.',
+  },
   acceptContract: {
     title: 'Aceite do documento',
     subtitle: 'Conclua as etapas abaixo para aceitar o documento.',

@@ -9,11 +9,9 @@ import { translate } from '@/i18n';
 
 import { DocumentPage } from './components/DocumentPage';
 import { useStoredDocuments } from './contractDocumentsStore';
-import { canContinue, sameDocument } from './contractRules';
+import { canContinue, documentPageTitle, hasStoredProof, sameDocument } from './contractRules';
 
 type Props = NativeStackScreenProps<ContractStackParamList, 'AcceptDocument'>;
-
-const STORED = 'S';
 
 /** One document with the proofs the contract asks for. */
 export function AcceptDocumentScreen({ route, navigation }: Props) {
@@ -27,8 +25,8 @@ export function AcceptDocumentScreen({ route, navigation }: Props) {
     [stored, params.document],
   );
   const contract = useMemo(() => ({ ...params, document }), [params, document]);
-  const signed = document.imgSignature === STORED;
-  const selfieTaken = document.imgSelfie === STORED;
+  const signed = hasStoredProof(document, 'signature');
+  const selfieTaken = hasStoredProof(document, 'selfie');
 
   const sign = useCallback(() => {
     navigation.navigate('Signature', { contract });
@@ -46,8 +44,12 @@ export function AcceptDocumentScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.page} testID="accept-document-screen">
-      <Header title={document.title} backgroundColor={colors.background} elevation={5} />
-      <DocumentPage html={document.body} title={document.title} />
+      <Header
+        title={documentPageTitle(document)}
+        backgroundColor={colors.background}
+        elevation={5}
+      />
+      <DocumentPage html={document.body} title={documentPageTitle(document)} />
       <Footer>
         {params.requiresSignature && (
           <ToggleButton

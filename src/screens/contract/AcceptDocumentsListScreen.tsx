@@ -24,7 +24,7 @@ import { contractService } from '@/services';
 import type { ContractDocument } from '@/services/types/contract';
 
 import { storeDocuments, useStoredDocuments } from './contractDocumentsStore';
-import { documentsToSign, isDocumentDone, sameDocument } from './contractRules';
+import { documentLabel, documentsToSign, isDocumentDone, sameDocument } from './contractRules';
 
 type Props = NativeStackScreenProps<ContractStackParamList, 'AcceptDocumentsList'>;
 type Navigation = Props['navigation'];
@@ -87,7 +87,7 @@ function DocumentsToSign({ contract, navigation, data }: ContentProps) {
               <ToggleButton
                 key={String(document.code)}
                 value={String(index)}
-                label={document.title}
+                label={documentLabel(document, index)}
                 primary
                 checked={isDocumentDone(document)}
                 onPress={openDocument}

@@ -5,9 +5,10 @@ import { AnalyticsProvider } from '@/core/analytics';
 import { setConfigForTests } from '@/core/config';
 import { rootReducer } from '@/core/store/rootReducer';
 import { trackedEvents } from '@/platform/analytics/fake';
-import { cachedFileNames, FAKE_CACHE_DIRECTORY } from '@/platform/fileStorage/fake';
+import { cachedFileNames, deletedFiles, FAKE_CACHE_DIRECTORY } from '@/platform/fileStorage/fake';
 import { currentOrientationLock } from '@/platform/orientation/fake';
 import { type ClauseQuestion, type Contract, contractService } from '@/services';
+import { failed, ok, refused } from '@/services/outcome';
 import type { ContractDocument } from '@/services/types/contract';
 import { aContract } from '@/test/factories';
 import {
@@ -53,22 +54,20 @@ const questions: ClauseQuestion[] = [
 interface Backend {
   contracts?: Contract[];
   documents?: ContractDocument[];
-  questions?: ClauseQuestion[] | Error;
+  /** A text key makes the clause load fail with it. */
+  questions?: ClauseQuestion[] | 'serverCannotBeReached';
 }
 
-const ok = { data: { response: { status: 'OK' } } } as never;
-
 function answer({ contracts = [], documents = [aDocument()], questions: clauses = [] }: Backend) {
-  jest.spyOn(contractService, 'list').mockResolvedValue(contracts);
-  jest.spyOn(contractService, 'view').mockResolvedValue(documents);
+  jest.spyOn(contractService, 'list').mockResolvedValue(ok(contracts));
+  jest.spyOn(contractService, 'view').mockResolvedValue(ok(documents));
   jest
-    .spyOn(contractService, 'viewTermsOrFail')
-    .mockImplementation(async () => (clauses instanceof Error ? Promise.reject(clauses) : clauses));
-  jest.spyOn(contractService, 'viewTerms').mockResolvedValue([]);
+    .spyOn(contractService, 'viewTerms')
+    .mockResolvedValue(typeof clauses === 'string' ? failed(clauses) : ok(clauses));
   return {
-    acceptTerms: jest.spyOn(contractService, 'acceptTerms').mockResolvedValue(ok),
-    sign: jest.spyOn(contractService, 'sign').mockResolvedValue(ok),
-    uploadSelfie: jest.spyOn(contractService, 'uploadSelfie').mockResolvedValue(ok),
+    acceptTerms: jest.spyOn(contractService, 'acceptTerms').mockResolvedValue(ok()),
+    sign: jest.spyOn(contractService, 'sign').mockResolvedValue(ok()),
+    uploadSelfie: jest.spyOn(contractService, 'uploadSelfie').mockResolvedValue(ok()),
   };
 }
 
@@ -258,12 +257,12 @@ describe('clauses', () => {
   });
 
   it('never accepts without clauses when they could not be loaded, and retries on the button', async () => {
-    const { acceptTerms } = await openClauses({ questions: new Error('serverCannotBeReached') });
+    const { acceptTerms } = await openClauses({ questions: 'serverCannotBeReached' });
     acceptClauses();
     expect(await toastSays('Servidor indisponível no momento')).toBeTruthy();
     expect(acceptTerms).not.toHaveBeenCalled();
 
-    jest.spyOn(contractService, 'viewTermsOrFail').mockResolvedValue(questions.slice(0, 1));
+    jest.spyOn(contractService, 'viewTerms').mockResolvedValue(ok(questions.slice(0, 1)));
     await waitFor(() => expect(screen.getByTestId('accept-clauses')).toBeEnabled());
     acceptClauses();
     expect(await screen.findByText('Primeira cláusula')).toBeTruthy();
@@ -272,16 +271,26 @@ describe('clauses', () => {
 
   it('keeps the customer on the clauses when the acceptance fails', async () => {
     const { acceptTerms } = await openClauses({ questions: [] });
-    acceptTerms.mockRejectedValue(new Error('Contrato inválido'));
+    acceptTerms.mockResolvedValue(refused('Contrato inválido'));
     acceptClauses();
     expect(await toastSays('Contrato inválido')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('accept-clauses')).toBeEnabled());
     expect(screen.getByText('Cláusulas do contrato')).toBeTruthy();
   });
 
+  it('names a document sent without texts and says it cannot be shown, never a blank page', async () => {
+    // what `view` makes of a document whose title and content came as null
+    await openClauses({ documents: [aDocument({ title: '', body: '' })] });
+    fireEvent.press(screen.getByText('Documento 1'));
+    await screen.findByTestId('view-document-screen');
+    expect(screen.getByText('Documento')).toBeTruthy();
+    expect(screen.getByText('Não foi possível exibir este documento')).toBeTruthy();
+    expect(screen.queryByTestId('document-web-view')).toBeNull();
+  });
+
   it('shows the failure in place of the documents when they cannot be loaded', async () => {
     answer({ contracts: [aContract({ description: 'Fibra' })] });
-    jest.spyOn(contractService, 'view').mockRejectedValue(new Error('Contrato não encontrado.'));
+    jest.spyOn(contractService, 'view').mockResolvedValue(refused('Contrato não encontrado.'));
     renderStack();
     await openContract('Fibra');
     expect(await screen.findByText('Contrato não encontrado.')).toBeTruthy();
@@ -380,7 +389,9 @@ describe('proofs of an accepted contract', () => {
         uri: `${FAKE_CACHE_DIRECTORY}signature.png`.replace('file://', ''),
       },
     });
-    expect(cachedFileNames()).toEqual(['signature.png']);
+    // the customer's signature does not stay on the device once it is sent
+    expect(deletedFiles).toEqual([`${FAKE_CACHE_DIRECTORY}signature.png`]);
+    expect(cachedFileNames()).toEqual([]);
     expect(store.getState().contract.data).toMatchObject([{ code: 901, imgSignature: 'S' }]);
     expect(screen.getByTestId('signature-option')).toBeDisabled();
     expect(screen.getByTestId('document-continue')).toBeEnabled();
@@ -394,7 +405,7 @@ describe('proofs of an accepted contract', () => {
     const { sign } = await openDocument({ accepted: true, requiresSignature: true }, [
       aDocument({ requiresSignature: true }),
     ]);
-    sign.mockRejectedValueOnce(new Error('Envie a imagem da assinatura.'));
+    sign.mockResolvedValueOnce(refused('Envie a imagem da assinatura.'));
     fireEvent.press(screen.getByText('Assinatura digital'));
     await screen.findByTestId('signature-screen');
     drawStroke();
@@ -443,6 +454,51 @@ describe('proofs of an accepted contract', () => {
     });
     expect(store.getState().contract.data).toMatchObject([{ imgSelfie: 'S', imgSignature: 'S' }]);
     expect(screen.getByTestId('document-continue')).toBeEnabled();
+  });
+
+  it('deletes the selfies from the device: a discarded one at once, the sent one after upload', async () => {
+    const { uploadSelfie } = await openDocument(signatureAndSelfie, [
+      aDocument({ requiresSignature: true, requiresSelfie: true, imgSignature: 'S' }),
+    ]);
+    uploadSelfie.mockResolvedValueOnce(refused('Foto ilegível.'));
+    fireEvent.press(screen.getByText('Selfie'));
+    fireEvent.press(
+      await screen.findByText('Sim, eu li e aceito a declaração de uso de imagem do app Clivora.'),
+    );
+    fireEvent.press(screen.getByTestId('image-use-continue'));
+    fireEvent.press(await screen.findByText('Ok, entendi!'));
+    await pressShutter();
+    fireEvent.press(await screen.findByText('voltar'));
+    expect(deletedFiles).toEqual(['file:///fake-camera/picture-1.jpg']);
+
+    await pressShutter();
+    fireEvent.press(await screen.findByText('continuar'));
+    expect(await toastSays('Foto ilegível.')).toBeTruthy();
+    // a failed upload keeps the photo for another try
+    expect(deletedFiles).toEqual(['file:///fake-camera/picture-1.jpg']);
+    await waitFor(() => expect(screen.getByText('continuar')).toBeEnabled());
+    fireEvent.press(screen.getByText('continuar'));
+    await screen.findByTestId('accept-document-screen');
+    expect(deletedFiles).toEqual([
+      'file:///fake-camera/picture-1.jpg',
+      'file:///fake-camera/picture-2.jpg',
+    ]);
+  });
+
+  it('deletes a signature left unsent when the screen closes', async () => {
+    const { sign } = await openDocument({ accepted: true, requiresSignature: true }, [
+      aDocument({ requiresSignature: true }),
+    ]);
+    sign.mockResolvedValueOnce(refused('Envie a imagem da assinatura.'));
+    fireEvent.press(screen.getByText('Assinatura digital'));
+    await screen.findByTestId('signature-screen');
+    drawStroke();
+    fireEvent.press(screen.getByText('Confirmar'));
+    expect(await toastSays('Envie a imagem da assinatura.')).toBeTruthy();
+    expect(cachedFileNames()).toEqual(['signature.png']);
+    expect(pressBack()).toBe(true);
+    await screen.findByTestId('accept-document-screen');
+    expect(cachedFileNames()).toEqual([]);
   });
 });
 

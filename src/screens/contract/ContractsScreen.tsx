@@ -1,12 +1,14 @@
 import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BASELINE, EmptyState, Header, Row, Tabs, useAppTheme } from '@/components';
 import { useAnalytics } from '@/core/analytics';
+import { useDataFetch } from '@/core/hooks/useDataFetch';
 import type { ContractStackParamList, ContractWithStatus } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { contractService } from '@/services';
+import { ok, type Outcome } from '@/services/outcome';
 import type { Contract } from '@/services/types/contract';
 
 import { splitContracts } from './contractRules';
@@ -14,6 +16,12 @@ import { ContractCard } from './components/ContractCard';
 
 const PENDING = '1';
 const ACCEPTED = '2';
+
+// a failed load reads as no contracts at all, and says nothing
+async function loadContracts(): Promise<Outcome<Contract[]>> {
+  const contracts = await contractService.list();
+  return ok(contracts.ok ? contracts.data : []);
+}
 
 function CardList({
   contracts,
@@ -46,23 +54,12 @@ function ContractsBody() {
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<ContractStackParamList>>();
   const analytics = useAnalytics();
-  const [contracts, setContracts] = useState<Contract[] | null>(null);
-  const [activeTab, setActiveTab] = useState(PENDING);
+  const { status, data: contracts } = useDataFetch(loadContracts, [], undefined);
+  const [chosenTab, setChosenTab] = useState<string | null>(null);
 
-  useEffect(() => {
-    let current = true;
-    // the service answers an empty list on any failure
-    void contractService.list().then((list) => {
-      if (!current) return;
-      setContracts(list);
-      setActiveTab(splitContracts(list).pending.length > 0 ? PENDING : ACCEPTED);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  const { pending, accepted } = useMemo(() => splitContracts(contracts ?? []), [contracts]);
+  const { pending, accepted } = useMemo(() => splitContracts(contracts), [contracts]);
+  // it opens on the pending contracts when there are any
+  const activeTab = chosenTab ?? (pending.length > 0 ? PENDING : ACCEPTED);
 
   const open = useCallback(
     (contract: ContractWithStatus) => {
@@ -81,7 +78,7 @@ function ContractsBody() {
     [navigation, analytics],
   );
 
-  if (contracts === null) {
+  if (status !== 'resolved') {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={colors.primary} testID="loading" />
@@ -102,7 +99,7 @@ function ContractsBody() {
   return (
     <Tabs.Group
       active={activeTab}
-      onChange={setActiveTab}
+      onChange={setChosenTab}
       tabWidth={width}
       isList={false}
       style={background}

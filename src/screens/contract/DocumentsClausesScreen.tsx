@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -15,13 +15,15 @@ import {
   useToast,
 } from '@/components';
 import { useAnalytics } from '@/core/analytics';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { withDataFetch } from '@/core/hooks/withDataFetch';
 import type { ContractStackParamList, ContractWithStatus } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { contractService } from '@/services';
-import { asFailure } from '@/services/failure';
+import { ok, type Outcome } from '@/services/outcome';
 import type { ClauseQuestion, ContractDocument } from '@/services/types/contract';
 
+import { documentLabel } from './contractRules';
 import { type ClauseEvent, type ClauseWalk, initialClauseWalk, stepClauseWalk } from './clauseWalk';
 
 type Props = NativeStackScreenProps<ContractStackParamList, 'DocumentsClausesScreen'>;
@@ -29,17 +31,25 @@ type Navigation = Props['navigation'];
 
 interface ClausesData {
   documents: ContractDocument[];
-  /** The failure when the questions could not be loaded: acceptance must not skip them. */
-  questions: ClauseQuestion[] | Error;
+  /** A failed load is kept as such: acceptance must not skip clauses it could not read. */
+  questions: Outcome<ClauseQuestion[]>;
 }
 
-async function loadClauses({ contract }: { contract: ContractWithStatus }): Promise<ClausesData> {
+async function loadClauses({
+  contract,
+}: {
+  contract: ContractWithStatus;
+}): Promise<Outcome<ClausesData>> {
   const [documents, questions] = await Promise.all([
     contractService.view(contract.code),
-    contractService.viewTermsOrFail(contract.code).catch(asFailure),
+    contractService.viewTerms(contract.code),
   ]);
-  return { documents, questions };
+  return documents.ok ? ok({ documents: documents.data, questions }) : documents;
 }
+
+const acceptTerms = (contract: ContractWithStatus) =>
+  contractService.acceptTerms({ code: contract.code });
+const loadQuestions = (contract: ContractWithStatus) => contractService.viewTerms(contract.code);
 
 interface ContentProps {
   contract: ContractWithStatus;
@@ -52,14 +62,6 @@ function ClausesContent({ contract, navigation, data }: ContentProps) {
   const analytics = useAnalytics();
   const [questions, setQuestions] = useState(data.questions);
   const [walk, setWalk] = useState(initialClauseWalk);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const openDocument = useCallback(
     (index: string) => {
@@ -69,61 +71,51 @@ function ClausesContent({ contract, navigation, data }: ContentProps) {
     [navigation, contract, data.documents],
   );
 
-  const accept = useCallback(async () => {
-    setBusy(true);
-    try {
-      await contractService.acceptTerms({ code: contract.code });
-    } catch (failure) {
-      toast.exception(failure);
-      if (mounted.current) setBusy(false);
-      return;
-    }
-    if (!mounted.current) return;
-    setBusy(false);
-    if (contract.requiresSelfie || contract.requiresSignature) {
-      navigation.navigate('AcceptDocumentsList', { contract: { ...contract, accepted: true } });
-      analytics.trackNavigation('Cláusulas do contrato', 'Aceite dos documentos');
-      analytics.trackButton({ origem: 'Cláusulas do contrato', funcao: 'Aceitar clásulas' });
-    } else {
-      toast.success(translate('contract:successToast'));
-      navigation.popTo('Contracts');
-    }
-  }, [contract, navigation, toast, analytics]);
+  const acceptance = useSubmit(acceptTerms, {
+    onOk: () => {
+      if (contract.requiresSelfie || contract.requiresSignature) {
+        navigation.navigate('AcceptDocumentsList', { contract: { ...contract, accepted: true } });
+        analytics.trackNavigation('Cláusulas do contrato', 'Aceite dos documentos');
+        analytics.trackButton({ origem: 'Cláusulas do contrato', funcao: 'Aceitar clásulas' });
+      } else {
+        toast.success(translate('contract:successToast'));
+        navigation.popTo('Contracts');
+      }
+    },
+  });
+  const { submit: accept } = acceptance;
 
   const step = useCallback(
     (event: ClauseEvent, count: number, from: ClauseWalk = walk) => {
       const next = stepClauseWalk(from, event, count);
       setWalk(next.walk);
-      if (next.accept) void accept();
+      if (next.accept) void accept(contract);
     },
-    [walk, accept],
+    [walk, accept, contract],
   );
 
-  const start = useCallback(async () => {
-    if (!(questions instanceof Error)) {
-      step('start', questions.length);
-      return;
-    }
-    setBusy(true);
-    try {
-      const loaded = await contractService.viewTermsOrFail(contract.code);
-      if (!mounted.current) return;
-      setQuestions(loaded);
-      setBusy(false);
+  // the clauses that could not be read are asked for again before the walk starts
+  const questionLoad = useSubmit(loadQuestions, {
+    onOk: (loaded) => {
+      setQuestions(ok(loaded));
       step('start', loaded.length, initialClauseWalk);
-    } catch (failure) {
-      toast.exception(failure);
-      if (mounted.current) setBusy(false);
-    }
-  }, [questions, contract.code, step, toast]);
+    },
+  });
+  const { submit: reloadQuestions } = questionLoad;
+  const busy = acceptance.busy || questionLoad.busy;
 
-  const count = questions instanceof Error ? 0 : questions.length;
+  const start = useCallback(() => {
+    if (questions.ok) step('start', questions.data.length);
+    else void reloadQuestions(contract);
+  }, [questions, contract, step, reloadQuestions]);
+
+  const count = questions.ok ? questions.data.length : 0;
   const agree = useCallback(() => step('agree', count), [step, count]);
   const refuse = useCallback(() => step('refuse', count), [step, count]);
   const closeRefusal = useCallback(() => step('understood', count), [step, count]);
   const keepRefusal = useCallback(() => undefined, []);
 
-  const current = questions instanceof Error ? undefined : questions[walk.position];
+  const current = questions.ok ? questions.data[walk.position] : undefined;
 
   return (
     <>
@@ -137,7 +129,7 @@ function ClausesContent({ contract, navigation, data }: ContentProps) {
               <ToggleButton
                 key={String(document.code)}
                 value={String(index)}
-                label={document.title}
+                label={documentLabel(document, index)}
                 primary
                 onPress={openDocument}
                 testID="contract-document"
@@ -181,7 +173,7 @@ function ClausesContent({ contract, navigation, data }: ContentProps) {
 const ClausesBody = withDataFetch<Omit<ContentProps, 'data'>, ClausesData>(
   ClausesContent,
   loadClauses,
-  { documents: [], questions: [] },
+  { documents: [], questions: ok([]) },
 );
 
 /** The documents of a contract not yet accepted, and its clauses agreed one by one. */

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { type CameraPicture, CameraView } from '@/components/camera';
 import type { ContractStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
+import { fileStorage } from '@/platform/fileStorage';
 
 import { selfiePart } from './contractRules';
 import { useProofUpload } from './useProofUpload';
@@ -16,11 +17,28 @@ const FRONT = { facing: 'front' } as const;
 /** The selfie with the identity document, on the front camera, sent as soon as it is kept. */
 export function SelfieScreen({ route }: Props) {
   const [taken, setTaken] = useState(false);
-  const upload = useProofUpload(route.params.contract, 'selfie');
+  // the photo shows the customer's face and document: its file goes once it is sent, when it is
+  // discarded, or when the screen closes
+  const held = useRef<string | null>(null);
+  const deleteHeld = useCallback(() => {
+    if (held.current !== null) void fileStorage.deleteFile(held.current);
+    held.current = null;
+  }, []);
+  useEffect(() => deleteHeld, [deleteHeld]);
+  const { upload } = useProofUpload(route.params.contract, 'selfie', deleteHeld);
 
-  const onPictureTaken = useCallback((photo: CameraPicture | null) => setTaken(photo !== null), []);
+  const onPictureTaken = useCallback(
+    (photo: CameraPicture | null) => {
+      deleteHeld();
+      held.current = photo?.uri ?? null;
+      setTaken(photo !== null);
+    },
+    [deleteHeld],
+  );
   const onContinue = useCallback(
-    (photo: CameraPicture) => upload(selfiePart(photo.uri, Platform.OS)),
+    async (photo: CameraPicture) => {
+      await upload(selfiePart(photo.uri, Platform.OS));
+    },
     [upload],
   );
 

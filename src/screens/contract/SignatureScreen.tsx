@@ -8,6 +8,7 @@ import { SignaturePad, type SignaturePadHandle } from '@/components/signature';
 import { saveBase64Image } from '@/core/files';
 import type { ContractStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
+import { fileStorage } from '@/platform/fileStorage';
 import { orientation } from '@/platform/orientation';
 
 import { signaturePart } from './contractRules';
@@ -24,15 +25,20 @@ export function SignatureScreen({ route }: Props) {
   const toast = useToast();
   const pad = useRef<SignaturePadHandle>(null);
   const [drawn, setDrawn] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const upload = useProofUpload(route.params.contract, 'signature');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+  const [saving, setSaving] = useState(false);
+  // the signature is the customer's: its file goes once it is sent, or when the screen closes
+  const written = useRef<string | null>(null);
+  const deleteWritten = useCallback(() => {
+    if (written.current !== null) void fileStorage.deleteFile(written.current);
+    written.current = null;
+  }, []);
+  useEffect(() => deleteWritten, [deleteWritten]);
+  const { upload, busy: sending } = useProofUpload(
+    route.params.contract,
+    'signature',
+    deleteWritten,
   );
+  const busy = saving || sending;
 
   useFocusEffect(
     useCallback(() => {
@@ -51,21 +57,20 @@ export function SignatureScreen({ route }: Props) {
 
   const confirm = useCallback(async () => {
     if (!pad.current) return;
-    setBusy(true);
+    setSaving(true);
+    let file;
     try {
-      let file;
-      try {
-        const picture = await pad.current.toPngDataUri();
-        // written anew on every try, replacing the file of an earlier one
-        file = await saveBase64Image(picture.replace(PNG_DATA_URI, ''), SIGNATURE_FILE);
-      } catch {
-        toast.exception();
-        return;
-      }
-      await upload(signaturePart(file.uri, Platform.OS));
+      const picture = await pad.current.toPngDataUri();
+      // written anew on every try, replacing the file of an earlier one
+      file = await saveBase64Image(picture.replace(PNG_DATA_URI, ''), SIGNATURE_FILE);
+    } catch {
+      toast.exception();
+      return;
     } finally {
-      if (mounted.current) setBusy(false);
+      setSaving(false);
     }
+    written.current = file.uri;
+    await upload(signaturePart(file.uri, Platform.OS));
   }, [toast, upload]);
 
   return (

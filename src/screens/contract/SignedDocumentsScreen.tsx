@@ -25,6 +25,7 @@ interface ContentProps {
 async function loadSignedDocuments({ contract }: { contract: ContractWithStatus }) {
   const [documents] = await Promise.all([
     contractService.view(contract.code),
+    // unused here, so its failure is kept quiet
     contractService.viewTerms(contract.code),
   ]);
   return documents;
@@ -55,7 +56,7 @@ function SignedDocumentsContent({ contract, navigation, data }: ContentProps) {
             <ToggleButton
               key={String(document.code)}
               value={String(index)}
-              label={signedDocumentLabel(document)}
+              label={signedDocumentLabel(document, index)}
               primary
               onPress={open}
               testID="signed-document"

@@ -5,6 +5,7 @@ import { Header, useAppTheme } from '@/components';
 import type { ContractStackParamList } from '@/core/navigation/types';
 
 import { DocumentPage } from './components/DocumentPage';
+import { documentPageTitle } from './contractRules';
 
 type Props = NativeStackScreenProps<ContractStackParamList, 'ViewDocument'>;
 
@@ -14,8 +15,12 @@ export function ViewDocumentScreen({ route }: Props) {
   const { document } = route.params;
   return (
     <View style={styles.page} testID="view-document-screen">
-      <Header title={document.title} backgroundColor={colors.background} elevation={5} />
-      <DocumentPage html={document.body} title={document.title} />
+      <Header
+        title={documentPageTitle(document)}
+        backgroundColor={colors.background}
+        elevation={5}
+      />
+      <DocumentPage html={document.body} title={documentPageTitle(document)} />
     </View>
   );
 }

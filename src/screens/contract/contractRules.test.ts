@@ -7,6 +7,8 @@ import {
   isContractComplete,
   isDocumentDone,
   markDocument,
+  documentLabel,
+  documentPageTitle,
   signedDocumentLabel,
   splitContracts,
   uploadLocation,
@@ -171,9 +173,21 @@ describe('upload location', () => {
 
 describe('signed document label', () => {
   it.each([
-    ['with a number', '20240101901', 'Termo - 20240101901'],
-    ['without a number keeps a trailing blank', '', 'Termo '],
-  ])('%s', (_name, acceptNumber, label) => {
-    expect(signedDocumentLabel(aDocument({ title: 'Termo', acceptNumber }))).toBe(label);
+    ['with a number', 'Termo', '20240101901', 'Termo - 20240101901'],
+    ['without a number keeps a trailing blank', 'Termo', '', 'Termo '],
+    ['without a title is named by its place', '', '2024', 'Documento 2 - 2024'],
+  ])('%s', (_name, title, acceptNumber, label) => {
+    expect(signedDocumentLabel(aDocument({ title, acceptNumber }), 1)).toBe(label);
+  });
+});
+
+describe('document names', () => {
+  it.each([
+    ['its title', 'Termo de adesão', 'Termo de adesão', 'Termo de adesão'],
+    ['no title', '', 'Documento 3', 'Documento'],
+    ['a blank title', '   ', 'Documento 3', 'Documento'],
+  ])('a document with %s is listed and headed by a name', (_, title, listed, headed) => {
+    expect(documentLabel(aDocument({ title }), 2)).toBe(listed);
+    expect(documentPageTitle(aDocument({ title }))).toBe(headed);
   });
 });

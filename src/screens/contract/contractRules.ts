@@ -1,10 +1,11 @@
 import type { ContractWithStatus } from '@/core/navigation/types';
-import type { FilePart } from '@/services/http';
-import type { Contract, ContractDocument } from '@/services/types/contract';
+import { translate } from '@/i18n';
+import { hasStoredProof, type Proof, withStoredProof } from '@/services/contractService';
+import type { Contract, ContractDocument, FilePart } from '@/services/types/contract';
+
+export { hasStoredProof, type Proof };
 
 type ListedContract = ContractWithStatus;
-
-const STORED = 'S';
 
 /** Accepted, with every proof the contract asks for stored. */
 export const isContractComplete = (contract: Contract): boolean =>
@@ -28,9 +29,9 @@ export function splitContracts(contracts: readonly Contract[]): {
 }
 
 const signatureMissing = (document: ContractDocument) =>
-  document.requiresSignature && document.imgSignature !== STORED;
+  document.requiresSignature && !hasStoredProof(document, 'signature');
 const selfieMissing = (document: ContractDocument) =>
-  document.requiresSelfie && document.imgSelfie !== STORED;
+  document.requiresSelfie && !hasStoredProof(document, 'selfie');
 
 /** Every proof the document itself asks for is stored. */
 export const isDocumentDone = (document: ContractDocument): boolean =>
@@ -48,14 +49,12 @@ export function canContinue(
   contract: Pick<Contract, 'requiresSignature' | 'requiresSelfie'>,
   document: Pick<ContractDocument, 'imgSignature' | 'imgSelfie'>,
 ): boolean {
-  const signed = document.imgSignature === STORED;
-  const selfie = document.imgSelfie === STORED;
+  const signed = hasStoredProof(document, 'signature');
+  const selfie = hasStoredProof(document, 'selfie');
   return contract.requiresSignature && contract.requiresSelfie
     ? signed && selfie
     : signed || selfie;
 }
-
-export type Proof = 'signature' | 'selfie';
 
 export const sameDocument = (a: ContractDocument['code'], b: ContractDocument['code']) =>
   String(a) === String(b);
@@ -66,9 +65,8 @@ export function markDocument(
   code: ContractDocument['code'],
   proof: Proof,
 ): ContractDocument[] {
-  const mark = proof === 'signature' ? { imgSignature: STORED } : { imgSelfie: STORED };
   return documents.map((document) =>
-    sameDocument(document.code, code) ? { ...document, ...mark } : document,
+    sameDocument(document.code, code) ? withStoredProof(document, proof) : document,
   );
 }
 
@@ -89,6 +87,14 @@ export const signaturePart = (uri: string, os: string): FilePart => ({
   uri: uploadLocation(uri, os),
 });
 
+/** The document's name in a list; one sent without a title is named by its place. */
+export const documentLabel = (document: ContractDocument, index: number): string =>
+  document.title.trim() || translate('contract:untitledDocument', { number: index + 1 });
+
+/** The document's page title; one sent without a title is just "Documento". */
+export const documentPageTitle = (document: ContractDocument): string =>
+  document.title.trim() || translate('contract:document');
+
 /** The document's label on the signed-documents screen: title, a blank, and "- " number. */
-export const signedDocumentLabel = (document: ContractDocument): string =>
-  `${document.title} ${document.acceptNumber ? `- ${document.acceptNumber}` : ''}`;
+export const signedDocumentLabel = (document: ContractDocument, index: number): string =>
+  `${documentLabel(document, index)} ${document.acceptNumber ? `- ${document.acceptNumber}` : ''}`;

@@ -3,38 +3,50 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { useToast } from '@/components';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import type { ContractDocumentParams, ContractStackParamList } from '@/core/navigation/types';
 import { type RootState, useAppDispatch } from '@/core/store';
 import { contractService } from '@/services';
-import type { FilePart } from '@/services/http';
-import type { ContractDocument } from '@/services/types/contract';
+import type { Outcome } from '@/services/outcome';
+import type { ContractDocument, FilePart } from '@/services/types/contract';
 
 import { storeDocuments } from './contractDocumentsStore';
 import { markDocument, type Proof, sameDocument } from './contractRules';
 
+export interface ProofUpload {
+  /** Sends the file; resolves once the upload has ended (undefined while one is under way). */
+  upload: (file: FilePart) => Promise<Outcome<void> | undefined>;
+  busy: boolean;
+}
+
 /**
- * Sends one proof for the document being signed. On success the document is marked in the
- * stored list and the app returns to that document's screen; on failure the error toast shows
- * and the caller keeps its capture. Resolves to whether the upload went through.
+ * Sends one proof for the document being signed. On success `onSent` runs, the document is
+ * marked in the stored list and the app returns to that document's screen; on failure the error
+ * toast shows and the caller keeps its capture.
  */
-export function useProofUpload(contract: ContractDocumentParams, proof: Proof) {
+export function useProofUpload(
+  contract: ContractDocumentParams,
+  proof: Proof,
+  onSent?: () => void,
+): ProofUpload {
   const navigation = useNavigation<NativeStackNavigationProp<ContractStackParamList>>();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const toast = useToast();
 
-  return useCallback(
-    async (file: FilePart): Promise<boolean> => {
+  const send = useCallback(
+    (file: FilePart) => {
+      const upload = { contractCode: contract.code, documentCode: contract.document.code };
+      return proof === 'signature'
+        ? contractService.sign({ ...upload, signature: file })
+        : contractService.uploadSelfie({ ...upload, selfie: file });
+    },
+    [contract, proof],
+  );
+
+  const { submit, busy } = useSubmit(send, {
+    onOk: () => {
+      onSent?.();
       const { document } = contract;
-      const upload = { contractCode: contract.code, documentCode: document.code };
-      try {
-        if (proof === 'signature') await contractService.sign({ ...upload, signature: file });
-        else await contractService.uploadSelfie({ ...upload, selfie: file });
-      } catch (failure) {
-        toast.exception(failure);
-        return false;
-      }
       // read the list as it is now, not as it was when the screen opened
       const current = store.getState().contract.data as unknown as readonly ContractDocument[];
       const marked = markDocument(current, document.code, proof);
@@ -43,8 +55,8 @@ export function useProofUpload(contract: ContractDocumentParams, proof: Proof) {
         marked.find((item) => sameDocument(item.code, document.code)) ??
         markDocument([document], document.code, proof)[0]!;
       navigation.popTo('AcceptDocument', { ...contract, document: updated });
-      return true;
     },
-    [contract, proof, store, dispatch, toast, navigation],
-  );
+  });
+
+  return { upload: submit, busy };
 }
