@@ -1,7 +1,17 @@
-import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import type { CameraPicture } from '@/platform/camera/types';
-import { isFailure, signUpService } from '@/services';
+import { fileStorage } from '@/platform/fileStorage';
+import { signUpService } from '@/services';
+import type { Outcome } from '@/services/outcome';
 
 import { type AddressInfo, EMPTY_ADDRESS, EMPTY_PERSONAL_INFO, type PersonalInfo } from './rules';
 
@@ -23,13 +33,18 @@ export interface AccountDraft {
   setFlag(on: boolean): void;
   /** Registers the lead with everything typed so far; never raises, a failure leaves no code. */
   createLead(interests: readonly string[], observation: string): Promise<void>;
-  /** Attaches the photos to the lead: the service's answer or failure. */
-  addPhotos(): ReturnType<typeof signUpService.addPhotos>;
+  /** Attaches the photos to the lead; once they are sent, the draft lets go of them. */
+  addPhotos(): Promise<Outcome<void>>;
   /** Marks the chosen product codes as the lead's interest. */
-  checkInterest(products: readonly LeadCode[]): ReturnType<typeof signUpService.checkInterest>;
+  checkInterest(products: readonly LeadCode[]): Promise<Outcome<void>>;
 }
 
 const AccountDraftContext = createContext<AccountDraft | null>(null);
+
+// The identity photos are the prospect's documents: none stays on the device once it is done with.
+function deletePhotos(...photos: (CameraPicture | null)[]): void {
+  for (const photo of photos) if (photo) void fileStorage.deleteFile(photo.uri);
+}
 
 /** Holds the draft; it goes with the provider, so leaving the flow discards it. */
 export function AccountDraftProvider({ children }: { children: ReactNode }) {
@@ -91,24 +106,36 @@ export function AccountDraftProvider({ children }: { children: ReactNode }) {
           observation,
           flag: draft.flag,
         });
-        const code = isFailure(answer) ? undefined : answer.cd_lead;
-        if (code !== undefined && code !== '') setters.setCodeLead(code);
+        if (answer.ok) setters.setCodeLead(answer.data);
       },
-      addPhotos() {
+      async addPhotos() {
         const draft = latest.current;
+        const { frontDocumentPhoto: front, backDocumentPhoto: back } = draft;
         const missing = { uri: '' };
-        return signUpService.addPhotos({
-          frontDocumentPhoto: draft.frontDocumentPhoto ?? missing,
-          backDocumentPhoto: draft.backDocumentPhoto ?? missing,
+        const outcome = await signUpService.addPhotos({
+          frontDocumentPhoto: front ?? missing,
+          backDocumentPhoto: back ?? missing,
           // without a lead the upload still goes: the management system decides what it means
           codeLead: draft.codeLead ?? '',
         });
+        if (outcome.ok) {
+          deletePhotos(front, back);
+          setters.setFrontDocumentPhoto(null);
+          setters.setBackDocumentPhoto(null);
+        }
+        return outcome;
       },
       checkInterest(products: readonly LeadCode[]) {
         return signUpService.checkInterest({ codeLead: latest.current.codeLead ?? '', products });
       },
     }),
     [setters],
+  );
+
+  // leaving the flow drops the draft, and with it the photos' files
+  useEffect(
+    () => () => deletePhotos(latest.current.frontDocumentPhoto, latest.current.backDocumentPhoto),
+    [],
   );
 
   const value = useMemo<AccountDraft>(

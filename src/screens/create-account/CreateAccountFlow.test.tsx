@@ -2,11 +2,23 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { Button } from '@/components';
 import type { CreateAccountStackParamList } from '@/core/navigation/types';
 import { menuOptions } from '@/core/store';
 import { rootReducer } from '@/core/store/rootReducer';
-import { signUpService } from '@/services';
-import { act, fireEvent, pressShutter, render, screen, waitFor, within } from '@/test/render';
+import { deletedFiles } from '@/platform/fileStorage/fake';
+import { type LeadCode, signUpService } from '@/services';
+import { failed, ok, type Outcome, refused } from '@/services/outcome';
+import {
+  act,
+  fireEvent,
+  pressBack,
+  pressShutter,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@/test/render';
 
 import { AccountDraftProvider, useAccountDraft } from './AccountDraft';
 import { IdentityStepStack } from './IdentityStepStack';
@@ -46,16 +58,38 @@ function renderFromProducts(flag: boolean) {
   );
 }
 
-const product = (
-  cd_produto: number,
-  nome_produto: string,
-  vlr_final: number,
-  tecnologia: string,
-) => ({
-  cd_produto,
-  nome_produto,
-  vlr_final,
-  tecnologia,
+/** Sign-in with the flow above it, as the public area has them. */
+function renderFromSignIn() {
+  const store = configureStore({ reducer: rootReducer });
+  store.dispatch(menuOptions([{ optionMenu: 'Internet fibra' }]));
+  const Public = createNativeStackNavigator<{ SignIn: undefined; CreateAccount: undefined }>();
+  const SignIn = ({ navigation }: { navigation: { navigate: (to: 'CreateAccount') => void } }) => (
+    <Button onPress={() => navigation.navigate('CreateAccount')} testID="sign-in-screen">
+      Criar conta
+    </Button>
+  );
+  const Flow = () => (
+    <AccountDraftProvider>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ProductsInterestsStep" component={ProductsInterestsStepScreen} />
+        <Stack.Screen name="IdentityStep" component={IdentityStepStack} />
+      </Stack.Navigator>
+    </AccountDraftProvider>
+  );
+  render(
+    <Public.Navigator screenOptions={{ headerShown: false }}>
+      <Public.Screen name="SignIn" component={SignIn} />
+      <Public.Screen name="CreateAccount" component={Flow} />
+    </Public.Navigator>,
+    { store, navigation: (ui) => ui },
+  );
+}
+
+const product = (code: number, name: string, price: number, technology: string) => ({
+  code,
+  name,
+  price,
+  technology,
 });
 
 function deferred<T>() {
@@ -70,21 +104,20 @@ beforeEach(() => jest.restoreAllMocks());
 
 describe('account creation from the products step', () => {
   it('waits for the lead code, lists the plans, totals the chosen ones and creates one lead', async () => {
-    const lead = deferred<{ cd_lead: number }>();
+    const lead = deferred<Outcome<LeadCode>>();
     const createLead = jest
       .spyOn(signUpService, 'createLead')
       .mockReturnValue(lead.promise as never);
     const listProducts = jest
       .spyOn(signUpService, 'listProducts')
-      .mockResolvedValue([
-        {},
-        [
+      .mockResolvedValue(
+        ok([
           product(502, 'Fibra 300 Mega', 99.9, 'Fibra'),
           product(601, 'TV Essencial', 49.95, 'TV'),
           product(503, 'Fibra 500 Mega', 129.9, 'Fibra'),
-        ],
-      ]);
-    const checkInterest = jest.spyOn(signUpService, 'checkInterest').mockResolvedValue({} as never);
+        ]),
+      );
+    const checkInterest = jest.spyOn(signUpService, 'checkInterest').mockResolvedValue(ok());
     renderFromProducts(true);
 
     expect(screen.queryByTestId('continue-button')).toBeDisabled();
@@ -100,7 +133,7 @@ describe('account creation from the products step', () => {
       flag: true,
     });
     expect(listProducts).not.toHaveBeenCalled();
-    await act(async () => lead.resolve({ cd_lead: 7 }));
+    await act(async () => lead.resolve(ok(7)));
     expect(listProducts).toHaveBeenCalledWith(7);
     expect(await screen.findAllByTestId('technology-group')).toHaveLength(2);
 
@@ -119,10 +152,8 @@ describe('account creation from the products step', () => {
   });
 
   it('creates no second lead when the prospect comes back and continues again', async () => {
-    const createLead = jest
-      .spyOn(signUpService, 'createLead')
-      .mockResolvedValue({ cd_lead: 9 } as never);
-    jest.spyOn(signUpService, 'listProducts').mockResolvedValue(new Error('genericException'));
+    const createLead = jest.spyOn(signUpService, 'createLead').mockResolvedValue(ok(9));
+    jest.spyOn(signUpService, 'listProducts').mockResolvedValue(failed());
     renderFromProducts(true);
 
     fireEvent.press(await screen.findByTestId('product-TV'));
@@ -137,7 +168,7 @@ describe('account creation from the products step', () => {
   });
 
   it('goes straight to the photos without the flag', async () => {
-    jest.spyOn(signUpService, 'createLead').mockResolvedValue(new Error('genericException'));
+    jest.spyOn(signUpService, 'createLead').mockResolvedValue(failed());
     renderFromProducts(false);
     fireEvent.press(await screen.findByTestId('product-Internet'));
     fireEvent.press(screen.getByTestId('continue-button'));
@@ -153,12 +184,76 @@ describe('identity photos', () => {
     fireEvent.press(await within(page).findByTestId('camera-continue'));
   }
 
+  async function toSummaryWithPhotos() {
+    renderFromSignIn();
+    fireEvent.press(await screen.findByTestId('sign-in-screen'));
+    fireEvent.press(await screen.findByTestId('product-Internet'));
+    fireEvent.press(screen.getByTestId('continue-button'));
+    const summary = await screen.findByTestId('identity-summary');
+    fireEvent.press(within(summary).getByTestId('front-photo-toggle'));
+    await takePhoto('front');
+    await takePhoto('back');
+    await waitFor(() => expect(within(summary).getByTestId('finish-button')).toBeEnabled());
+    return summary;
+  }
+
+  it('leaves the flow on back from the success page, so the photos cannot be sent twice', async () => {
+    jest.spyOn(signUpService, 'createLead').mockResolvedValue(ok(5));
+    const addPhotos = jest.spyOn(signUpService, 'addPhotos').mockResolvedValue(ok());
+    const summary = await toSummaryWithPhotos();
+    fireEvent.press(within(summary).getByTestId('finish-button'));
+    expect(await screen.findByText('Cadastro realizado com sucesso!')).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
+    expect(screen.queryByTestId('identity-summary')).toBeNull();
+    expect(screen.queryByTestId('create-account-success')).toBeNull();
+    expect(addPhotos).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes the document photos once they are sent', async () => {
+    jest.spyOn(signUpService, 'createLead').mockResolvedValue(ok(5));
+    jest.spyOn(signUpService, 'addPhotos').mockResolvedValue(ok());
+    const summary = await toSummaryWithPhotos();
+    expect(deletedFiles).toEqual([]);
+    fireEvent.press(within(summary).getByTestId('finish-button'));
+    await screen.findByTestId('create-account-success');
+    expect([...deletedFiles].sort()).toEqual([
+      'file:///fake-camera/picture-1.jpg',
+      'file:///fake-camera/picture-2.jpg',
+    ]);
+  });
+
+  it('deletes a discarded photo at once and the kept ones when the flow is left', async () => {
+    jest.spyOn(signUpService, 'createLead').mockResolvedValue(ok(5));
+    const summary = await toSummaryWithPhotos();
+    // the front again: "voltar" discards it
+    fireEvent.press(within(summary).getByTestId('front-photo-toggle'));
+    const page = await screen.findByTestId('front-photo-screen');
+    fireEvent.press(await within(page).findByText('voltar'));
+    expect(deletedFiles).toEqual(['file:///fake-camera/picture-1.jpg']);
+    // a new one taken but not kept goes with its page
+    await pressShutter(within(page));
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('front-photo-screen')).toBeNull());
+    expect(deletedFiles).toEqual([
+      'file:///fake-camera/picture-1.jpg',
+      'file:///fake-camera/picture-3.jpg',
+    ]);
+
+    expect(pressBack()).toBe(true);
+    await screen.findByTestId('create-account-products');
+    expect(pressBack()).toBe(true);
+    await screen.findByTestId('sign-in-screen');
+    expect(deletedFiles).toContain('file:///fake-camera/picture-2.jpg');
+  });
+
   it('leads from the back to the front and back to the summary, and finishes again after a failure', async () => {
-    jest.spyOn(signUpService, 'createLead').mockResolvedValue({ cd_lead: 5 } as never);
+    jest.spyOn(signUpService, 'createLead').mockResolvedValue(ok(5));
     const addPhotos = jest
       .spyOn(signUpService, 'addPhotos')
-      .mockResolvedValueOnce(new Error('Lead não encontrado.'))
-      .mockResolvedValueOnce({ response: { status: 'OK' } } as never);
+      .mockResolvedValueOnce(refused('Lead não encontrado.'))
+      .mockResolvedValueOnce(ok());
     renderFromProducts(false);
     fireEvent.press(await screen.findByTestId('product-Internet'));
     fireEvent.press(screen.getByTestId('continue-button'));

@@ -1,3 +1,5 @@
+import type { LeadProduct } from '@/services';
+import { type Failure, failed, ok, type Outcome, refused } from '@/services/outcome';
 import { registerValidationRules } from '@/validation';
 
 import {
@@ -17,6 +19,14 @@ import {
 
 registerValidationRules();
 
+const aProduct = (fields: Partial<LeadProduct> = {}): LeadProduct => ({
+  code: 1,
+  name: 'Fibra 300',
+  price: 99.9,
+  technology: 'Fibra',
+  ...fields,
+});
+
 const NOW = new Date(2026, 11, 24);
 const VALID: PersonalInfo = {
   name: 'Rita Prado',
@@ -30,7 +40,7 @@ const VALID: PersonalInfo = {
 async function messages(
   values: Partial<PersonalInfo>,
   demands: FormDemands = NO_DEMANDS,
-  checkDocument: (document: string) => Promise<unknown> = async () => ({}),
+  checkDocument: (document: string) => Promise<Outcome<unknown>> = async () => ok(),
 ) {
   const schema = personalInfoSchema(
     () => demands,
@@ -95,7 +105,7 @@ describe('personal-data rules', () => {
   });
 
   it('asks the management system only once the check digits pass, whatever the length', async () => {
-    const checkDocument = jest.fn(async () => ({}));
+    const checkDocument = jest.fn(async () => ok());
     await messages({ document: '52998224724' }, NO_DEMANDS, checkDocument);
     await messages({ document: '11222333000180' }, NO_DEMANDS, checkDocument);
     expect(checkDocument).not.toHaveBeenCalled();
@@ -103,16 +113,29 @@ describe('personal-data rules', () => {
     expect(checkDocument).toHaveBeenCalledWith('123456789');
   });
 
-  it.each([
-    ['documentAlreadyInUse', 'documentAlreadyInUse'],
-    ['Documento inválido.', 'Documento inválido.'],
-    ['', 'genericException'],
-  ])('shows the document check failure %p as the field message', async (message, expected) => {
-    const refused = async () => {
-      throw new Error(message);
-    };
-    expect(await messages({}, NO_DEMANDS, refused)).toEqual({ document: expected });
-  });
+  it.each<[string, Failure, string]>([
+    [
+      'a customer already',
+      refused('documentAlreadyInUse'),
+      'Cliente já cadastrado. Se necessário use a opção de recuperar senha.',
+    ],
+    ['a refusal', refused('Documento inválido.'), 'Documento inválido.'],
+    [
+      'a refusal without text',
+      refused(''),
+      'Algo inesperado aconteceu. Por favor, tente novamente',
+    ],
+    [
+      'no answer',
+      failed('serverCannotBeReached'),
+      'Servidor indisponível no momento. Por favor, tente novamente',
+    ],
+  ])(
+    'shows the document check failure of %s as the field message',
+    async (_, failure, expected) => {
+      expect(await messages({}, NO_DEMANDS, async () => failure)).toEqual({ document: expected });
+    },
+  );
 });
 
 describe('provider demands', () => {
@@ -146,9 +169,12 @@ describe('provider demands', () => {
       false,
     ],
     [[{ functionality: 'outra', able: true }], false],
-    [new Error('genericException'), false],
   ])('flags %j run qualified leads: %p', (flags, expected) => {
-    expect(isQualifiedLead(flags)).toBe(expected);
+    expect(isQualifiedLead(ok(flags))).toBe(expected);
+  });
+
+  it('runs plain leads when the flags cannot be read', () => {
+    expect(isQualifiedLead(failed())).toBe(false);
   });
 });
 
@@ -190,20 +216,22 @@ describe('plans', () => {
   });
 
   it('adds prices without floating-point residue', () => {
-    expect(formatPrice(totalOf([{ vlr_final: 99.9 }, { vlr_final: 49.95 }]))).toBe('149,85');
-    expect(totalOf([{ vlr_final: 0.1 }, { vlr_final: 0.2 }])).toBe(0.3);
+    expect(formatPrice(totalOf([aProduct({ price: 99.9 }), aProduct({ price: 49.95 })]))).toBe(
+      '149,85',
+    );
+    expect(totalOf([aProduct({ price: 0.1 }), aProduct({ price: 0.2 })])).toBe(0.3);
   });
 
   it('groups interleaved technologies in order of first appearance', () => {
     const products = [
-      { cd_produto: 1, tecnologia: 'Fibra' },
-      { cd_produto: 2, tecnologia: 'Rádio' },
-      { cd_produto: 3, tecnologia: 'Fibra' },
+      aProduct({ code: 1, technology: 'Fibra' }),
+      aProduct({ code: 2, technology: 'Rádio' }),
+      aProduct({ code: 3, technology: 'Fibra' }),
     ];
     expect(
       groupByTechnology(products).map((group) => [
         group.technology,
-        group.products.map((product) => product.cd_produto),
+        group.products.map((product) => product.code),
       ]),
     ).toEqual([
       ['Fibra', [1, 3]],
@@ -214,13 +242,10 @@ describe('plans', () => {
 
 describe('street suggestions', () => {
   it('keeps those whose street contains the typed text, ignoring case', () => {
-    const streets = [
-      { logradouro: 'Rua XV de Novembro' },
-      { logradouro: 'Avenida Sete de Setembro' },
-      {},
-    ];
-    expect(matchingStreets(streets, 'de nov')).toEqual([{ logradouro: 'Rua XV de Novembro' }]);
-    expect(matchingStreets(streets, 'SETE')).toEqual([{ logradouro: 'Avenida Sete de Setembro' }]);
+    const street = (name: string) => ({ street: name, district: '', city: '', state: '' });
+    const streets = [street('Rua XV de Novembro'), street('Avenida Sete de Setembro'), street('')];
+    expect(matchingStreets(streets, 'de nov')).toEqual([street('Rua XV de Novembro')]);
+    expect(matchingStreets(streets, 'SETE')).toEqual([street('Avenida Sete de Setembro')]);
     expect(matchingStreets(streets, 'Praça')).toEqual([]);
   });
 });

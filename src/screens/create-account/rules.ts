@@ -2,13 +2,14 @@ import * as yup from 'yup';
 
 import { translate } from '@/i18n';
 import {
+  type AddressSuggestion,
   type FeatureFlag,
   isFeatureOn,
   type LeadProduct,
   type MenuPermission,
   type PortalConfig,
-  type StreetSuggestion,
 } from '@/services';
+import type { Outcome } from '@/services/outcome';
 import { validateCnpj, validateCpf, validateDate } from '@/validation';
 
 export interface PersonalInfo {
@@ -65,10 +66,10 @@ export const NO_DEMANDS: FormDemands = {
 export const LEAD_STORE_FEATURE = 'lojaCliente';
 
 /** Whether the provider runs qualified leads; unreadable flags count as off. */
-export function isQualifiedLead(flags: readonly FeatureFlag[] | Error): boolean {
-  if (!Array.isArray(flags)) return false;
+export function isQualifiedLead(flags: Outcome<readonly FeatureFlag[]>): boolean {
+  if (!flags.ok) return false;
   // the first entry of the feature decides, as the CRM may list it twice
-  const entry = flags.find((flag) => flag.functionality === LEAD_STORE_FEATURE);
+  const entry = flags.data.find((flag) => flag.functionality === LEAD_STORE_FEATURE);
   return entry !== undefined && isFeatureOn([entry], LEAD_STORE_FEATURE);
 }
 
@@ -95,11 +96,11 @@ export function yearsSince(birthDate: string, now: Date): number {
 /**
  * The personal-data rules. The demands are read at each validation, as they arrive after the
  * step opens. The document passes its check digits first and then the management system's
- * check; `checkDocument` raises with the message to show.
+ * check; a failed check's message is the field's.
  */
 export function personalInfoSchema(
   demands: () => FormDemands,
-  checkDocument: (document: string) => Promise<unknown>,
+  checkDocument: (document: string) => Promise<Outcome<unknown>>,
   now: () => Date = () => new Date(),
 ) {
   return yup.object({
@@ -116,13 +117,8 @@ export function personalInfoSchema(
         if (digits.length === 14 && !validateCnpj(digits)) {
           return this.createError({ message: 'formErrors:cnpj' });
         }
-        try {
-          await checkDocument(digits);
-          return true;
-        } catch (failure) {
-          const message = failure instanceof Error && failure.message ? failure.message : '';
-          return this.createError({ message: message || 'genericException' });
-        }
+        const checked = await checkDocument(digits);
+        return checked.ok || this.createError({ message: checked.message });
       }),
     birthDate: yup
       .string()
@@ -197,7 +193,7 @@ export interface TechnologyGroup {
 export function groupByTechnology(products: readonly LeadProduct[]): TechnologyGroup[] {
   const groups: TechnologyGroup[] = [];
   for (const product of products) {
-    const technology = product.tecnologia ?? '';
+    const { technology } = product;
     let group = groups.find((entry) => entry.technology === technology);
     if (!group) {
       group = { technology, products: [] };
@@ -210,10 +206,7 @@ export function groupByTechnology(products: readonly LeadProduct[]): TechnologyG
 
 /** Sum of the chosen prices, rounded as shown. */
 export function totalOf(products: readonly LeadProduct[]): number {
-  const cents = products.reduce(
-    (sum, product) => sum + Math.round((product.vlr_final ?? 0) * 100),
-    0,
-  );
+  const cents = products.reduce((sum, product) => sum + Math.round(product.price * 100), 0);
   return cents / 100;
 }
 
@@ -222,15 +215,13 @@ export const STREET_SEARCH_MIN_LENGTH = 6;
 
 /** The suggestions whose street contains the typed text, ignoring case. */
 export function matchingStreets(
-  suggestions: readonly StreetSuggestion[],
+  suggestions: readonly AddressSuggestion[],
   typed: string,
-): StreetSuggestion[] {
+): AddressSuggestion[] {
   const needle = typed.toLocaleLowerCase('pt-BR');
-  return suggestions.filter((entry) =>
-    (entry.logradouro ?? '').toLocaleLowerCase('pt-BR').includes(needle),
-  );
+  return suggestions.filter((entry) => entry.street.toLocaleLowerCase('pt-BR').includes(needle));
 }
 
 /** How a suggestion reads in the list. */
-export const suggestionText = (entry: StreetSuggestion) =>
-  ` ${entry.logradouro ?? ''}, ${entry.bairro ?? ''}, ${entry.uf ?? ''}, ${entry.cidade ?? ''}`;
+export const suggestionText = (entry: AddressSuggestion) =>
+  ` ${entry.street}, ${entry.district}, ${entry.state}, ${entry.city}`;

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 
 import { Body1 } from '@/components';
 import { keyValueStore, keyValueStoreContents } from '@/platform/keyValueStore/fake';
+import { ok } from '@/services/outcome';
 import { signUpService } from '@/services/signUpService';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 
@@ -33,9 +34,7 @@ function renderTerms() {
 }
 
 beforeEach(() => {
-  jest.spyOn(signUpService, 'getTermsOfUse').mockResolvedValue({
-    tx_aceite_bt_quero_contratar: 'TERMOS DE USO',
-  } as Awaited<ReturnType<typeof signUpService.getTermsOfUse>>);
+  jest.spyOn(signUpService, 'getTermsOfUse').mockResolvedValue(ok('TERMOS DE USO'));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -59,10 +58,7 @@ describe('TermsOfUseScreen', () => {
     let showTerms: (text: string) => void = () => undefined;
     jest.spyOn(signUpService, 'getTermsOfUse').mockReturnValue(
       new Promise((resolve) => {
-        showTerms = (text) =>
-          resolve({ tx_aceite_bt_quero_contratar: text } as Awaited<
-            ReturnType<typeof signUpService.getTermsOfUse>
-          >);
+        showTerms = (text) => resolve(ok(text));
       }),
     );
     const navigation = { replace: jest.fn() };

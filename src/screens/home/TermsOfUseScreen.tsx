@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -13,10 +13,10 @@ import {
   useNarrowLayout,
 } from '@/components';
 import { config } from '@/core/config';
+import { useDataFetch } from '@/core/hooks/useDataFetch';
 import { writeTermsAccepted } from '@/core/navigation/termsAcceptance';
 import type { PrivateScreenProps } from '@/core/navigation/types';
 import { translate } from '@/i18n';
-import { isFailure } from '@/services/failure';
 import { signUpService } from '@/services/signUpService';
 
 const SHORT_HEIGHT = 480;
@@ -24,21 +24,11 @@ const SHORT_HEIGHT = 480;
 /** Asks for the terms of use once per device; the answer is kept with every tick. */
 export function TermsOfUseScreen({ navigation }: PrivateScreenProps<'TermsOfUse'>) {
   const { colors } = useAppTheme();
-  const [terms, setTerms] = useState('');
+  // without the text the box and the button still work
+  const { data: terms } = useDataFetch(signUpService.getTermsOfUse, '', undefined);
   const [accepted, setAccepted] = useState(false);
   // the answer of the latest tick, read by the stable handler below
   const acceptedNow = useRef(false);
-
-  useEffect(() => {
-    let active = true;
-    void signUpService.getTermsOfUse().then((answer) => {
-      // without the text the box and the button still work
-      if (active && !isFailure(answer)) setTerms(answer.tx_aceite_bt_quero_contratar ?? '');
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
 
   // The write stays out of the state updater: React may run an updater twice.
   const toggle = useCallback(() => {

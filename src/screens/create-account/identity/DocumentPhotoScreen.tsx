@@ -1,10 +1,11 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { SafeAreaView, useAppTheme } from '@/components';
 import { CameraView, type CameraPicture } from '@/components/camera';
 import { translate } from '@/i18n';
+import { fileStorage } from '@/platform/fileStorage';
 
 import { usePhotoFlow } from './PhotoFlow';
 
@@ -33,21 +34,38 @@ function DocumentPhoto({ side }: { side: DocumentSide }) {
   const other = side === 'front' ? flow.backDocumentPhoto : flow.frontDocumentPhoto;
   const setOwn = side === 'front' ? flow.setFrontDocumentPhoto : flow.setBackDocumentPhoto;
   const summary = flow.routes.summary;
+  // a photo taken here that the flow did not keep is deleted when the page closes
+  const taken = useRef<CameraPicture | null>(null);
+  useEffect(
+    () => () => {
+      if (taken.current) void fileStorage.deleteFile(taken.current.uri);
+    },
+    [],
+  );
 
   const continueWith = useCallback(
     (photo: CameraPicture) => {
+      // from here on the flow keeps it
+      if (taken.current === photo) taken.current = null;
       setOwn(photo);
       if (other) navigation.popTo(summary);
       else navigation.navigate(page.other);
     },
     [navigation, other, page.other, setOwn, summary],
   );
-  // "voltar" discards the photo of this side
+  // "voltar" discards the photo shown, this side's or one just taken, and its file
   const pictureChanged = useCallback(
     (photo: CameraPicture | null) => {
-      if (photo === null) setOwn(null);
+      if (photo !== null) {
+        taken.current = photo;
+        return;
+      }
+      const discarded = taken.current ?? own;
+      taken.current = null;
+      if (discarded) void fileStorage.deleteFile(discarded.uri);
+      setOwn(null);
     },
-    [setOwn],
+    [own, setOwn],
   );
 
   return (

@@ -29,6 +29,11 @@ export interface PhotoFlow {
   dots: { total: number; active: number };
   /** Route names in the flow's stack: the summary page and the success page. */
   routes: { summary: string; success: string };
+  /**
+   * Opens the success page so that no way back leads to the photos again. Without it the
+   * flow's stack is reset to the success page alone.
+   */
+  showSuccess?: () => void;
 }
 
 /** The photos a flow's draft keeps, as the photo pages read and set them. */
@@ -40,7 +45,7 @@ export type DraftPhotos = Pick<
 /** The flow over a draft's photos, the same object until the photos or the flow's parts change. */
 export function useDraftPhotoFlow(
   draft: DraftPhotos,
-  { finish, title, dots, routes }: Omit<PhotoFlow, keyof DraftPhotos>,
+  { finish, title, dots, routes, showSuccess }: Omit<PhotoFlow, keyof DraftPhotos>,
 ): PhotoFlow {
   const { frontDocumentPhoto, backDocumentPhoto, setFrontDocumentPhoto, setBackDocumentPhoto } =
     draft;
@@ -56,6 +61,7 @@ export function useDraftPhotoFlow(
       title,
       dots: { total, active },
       routes: { summary, success },
+      showSuccess,
     }),
     [
       frontDocumentPhoto,
@@ -68,6 +74,7 @@ export function useDraftPhotoFlow(
       active,
       summary,
       success,
+      showSuccess,
     ],
   );
 }

@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -14,42 +14,35 @@ import {
   Subtitle1,
   ToggleButton,
   useAppTheme,
-  useToast,
 } from '@/components';
-import { useRequestStatus, withCameraPermission } from '@/core/hooks';
+import { withCameraPermission } from '@/core/hooks';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { translate } from '@/i18n';
+import { ok } from '@/services/outcome';
 
 import { usePhotoFlow } from './PhotoFlow';
 
 /** The two sides of the identity document and the finish button. */
 function PhotoSummary() {
   const { colors } = useAppTheme();
-  const toast = useToast();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const flow = usePhotoFlow();
-  const { status, setStatus } = useRequestStatus();
-  // the status alone would let a second press through before the next render
-  const busy = useRef(false);
 
   const openFront = useCallback(() => navigation.navigate('FrontDocumentPhoto'), [navigation]);
   const openBack = useCallback(() => navigation.navigate('BackDocumentPhoto'), [navigation]);
 
-  const { finish, routes } = flow;
-  const finishFlow = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setStatus('pending');
-    try {
-      const done = await finish();
-      setStatus(done ? 'resolved' : 'rejected');
-      if (done) navigation.navigate(routes.success);
-    } catch (failure) {
-      setStatus('rejected');
-      toast.exception(failure);
-    } finally {
-      busy.current = false;
-    }
-  }, [finish, navigation, routes.success, setStatus, toast]);
+  const { finish, routes, showSuccess } = flow;
+  // the flow tells its own failures; one raised on the way is shown by the hook
+  const finishing = useCallback(async () => ok(await finish()), [finish]);
+  const { submit, busy } = useSubmit(finishing, {
+    onOk: (done) => {
+      if (!done) return;
+      // the photos and their finish button are gone: back cannot send them again
+      if (showSuccess) showSuccess();
+      else navigation.reset({ index: 0, routes: [{ name: routes.success }] });
+    },
+  });
+  const finishFlow = useCallback(() => void submit(undefined), [submit]);
 
   const bothTaken = flow.frontDocumentPhoto !== null && flow.backDocumentPhoto !== null;
   return (
@@ -79,8 +72,8 @@ function PhotoSummary() {
       <Footer>
         <Button
           mode="contained"
-          disabled={!bothTaken || status === 'pending'}
-          loading={status === 'pending'}
+          disabled={!bothTaken || busy}
+          loading={busy}
           onPress={finishFlow}
           testID="finish-button"
         >

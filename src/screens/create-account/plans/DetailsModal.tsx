@@ -42,14 +42,14 @@ export function DetailsModal({ visible, loading, details, onClose }: DetailsModa
               <Body1>{translate('createAccount:plans:emptyDetails')}</Body1>
             ) : (
               details.map((detail, index) => (
-                <Fragment key={`${detail.cd_plano ?? index}`}>
+                <Fragment key={`${detail.planCode}-${index}`}>
                   {index > 0 ? <Divider style={styles.divider} /> : null}
-                  <Body1>{detail.descricao ?? ''}</Body1>
+                  <Body1>{detail.description}</Body1>
                   <Body2 color={colors.custom.text.secondary}>
-                    {`${translate('createAccount:plans:planCode')} ${detail.cd_plano ?? ''}`}
+                    {`${translate('createAccount:plans:planCode')} ${detail.planCode}`}
                   </Body2>
                   <Body2 color={colors.custom.text.secondary}>
-                    {`${translate('createAccount:plans:productCode')} ${detail.cd_produto ?? ''}`}
+                    {`${translate('createAccount:plans:productCode')} ${detail.productCode}`}
                   </Body2>
                 </Fragment>
               ))

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -24,16 +24,11 @@ import {
   TouchableRipple,
   useAppTheme,
 } from '@/components';
+import { useDataFetch } from '@/core/hooks/useDataFetch';
 import type { CreateAccountStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
-import {
-  isFailure,
-  type LeadProduct,
-  leadProductsOf,
-  type PlanDetail,
-  planDetailsOf,
-  signUpService,
-} from '@/services';
+import { type LeadCode, type LeadProduct, type PlanDetail, signUpService } from '@/services';
+import { ok, type Outcome } from '@/services/outcome';
 
 import { useAccountDraft } from '../AccountDraft';
 import { formatPrice, groupByTechnology, type TechnologyGroup, totalOf } from '../rules';
@@ -51,38 +46,43 @@ const money = (value: number) =>
 const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
 const webSnapItem = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
 
-const sameProduct = (a: LeadProduct, b: LeadProduct) =>
-  a === b || (a.cd_produto !== undefined && a.cd_produto === b.cd_produto);
+const sameProduct = (a: LeadProduct, b: LeadProduct) => a === b || a.code === b.code;
+
+// while the lead is on its way there is nothing to ask for; a failure offers no plans either
+async function loadGroups(codeLead: LeadCode | null): Promise<Outcome<TechnologyGroup[]>> {
+  if (codeLead === null) return ok([]);
+  const products = await signUpService.listProducts(codeLead);
+  return ok(products.ok ? groupByTechnology(products.data) : []);
+}
+
+interface DetailsRequest {
+  codeLead: LeadCode | null;
+  product: LeadProduct | null;
+}
+
+async function loadDetails({ codeLead, product }: DetailsRequest): Promise<Outcome<PlanDetail[]>> {
+  if (product === null) return ok([]);
+  const details = await signUpService.detailProduct({
+    codeLead: codeLead ?? '',
+    codeProduct: product.code,
+  });
+  return ok(details.ok ? details.data : []);
+}
 
 /** The products offered at the lead's address, to choose from before the photos. */
 export function PlansScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const { codeLead, checkInterest } = useAccountDraft();
-  const [groups, setGroups] = useState<TechnologyGroup[]>([]);
   const [chosen, setChosen] = useState<LeadProduct[]>([]);
-  const [details, setDetails] = useState<PlanDetail[]>([]);
+  const [detailsOf, setDetailsOf] = useState<LeadProduct | null>(null);
   const [detailsOpen, setDetailsOpen] = useState(false);
-  const [detailsLoading, setDetailsLoading] = useState(false);
   const [summaryOpen, setSummaryOpen] = useState(false);
-  const mounted = useRef(true);
-  const detailsAsked = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // the lead may still be on its way when the step opens: load as soon as its code arrives
-  useEffect(() => {
-    if (codeLead === null) return;
-    void signUpService.listProducts(codeLead).then((answer) => {
-      if (mounted.current)
-        setGroups(isFailure(answer) ? [] : groupByTechnology(leadProductsOf(answer)));
-    });
-  }, [codeLead]);
+  // the lead may still be on its way when the step opens: it loads as soon as its code arrives
+  const { data: groups } = useDataFetch(loadGroups, [], codeLead);
+  // a later press owns the window: only the newest load is shown
+  const details = useDataFetch(loadDetails, [], { codeLead, product: detailsOf });
+  const { reload: reloadDetails } = details;
 
   const toggle = useCallback(
     (product: LeadProduct) =>
@@ -95,21 +95,13 @@ export function PlansScreen({ navigation }: Props) {
   );
 
   const openDetails = useCallback(
-    async (product: LeadProduct) => {
-      const asked = ++detailsAsked.current;
-      setDetails([]);
-      setDetailsLoading(true);
+    (product: LeadProduct) => {
       setDetailsOpen(true);
-      const answer = await signUpService.detailProduct({
-        codeLead: codeLead ?? '',
-        codeProduct: product.cd_produto ?? '',
-      });
-      // a later press owns the window
-      if (!mounted.current || asked !== detailsAsked.current) return;
-      setDetails(isFailure(answer) ? [] : planDetailsOf(answer));
-      setDetailsLoading(false);
+      // the same product again is asked for again
+      if (detailsOf !== null && sameProduct(detailsOf, product)) reloadDetails();
+      else setDetailsOf(product);
     },
-    [codeLead],
+    [detailsOf, reloadDetails],
   );
   const closeDetails = useCallback(() => setDetailsOpen(false), []);
   const openSummary = useCallback(() => setSummaryOpen(true), []);
@@ -118,7 +110,7 @@ export function PlansScreen({ navigation }: Props) {
   const proceed = useCallback(() => {
     setSummaryOpen(false);
     // the marking is not waited for, and its outcome does not hold the prospect back
-    void checkInterest(chosen.map((product) => product.cd_produto ?? ''));
+    void checkInterest(chosen.map((product) => product.code));
     navigation.navigate('IdentityStep');
   }, [checkInterest, chosen, navigation]);
 
@@ -144,7 +136,7 @@ export function PlansScreen({ navigation }: Props) {
               <FlatList
                 horizontal
                 data={group.products}
-                keyExtractor={(product, index) => `${product.cd_produto ?? index}`}
+                keyExtractor={(product) => String(product.code)}
                 renderItem={({ item }) => (
                   <View style={webSnapItem}>
                     <ProductCard
@@ -187,8 +179,8 @@ export function PlansScreen({ navigation }: Props) {
       ) : null}
       <DetailsModal
         visible={detailsOpen}
-        loading={detailsLoading}
-        details={details}
+        loading={details.status === 'pending'}
+        details={details.data}
         onClose={closeDetails}
       />
       <BottomDrawer
@@ -205,12 +197,12 @@ export function PlansScreen({ navigation }: Props) {
         </View>
         <View style={[styles.panel, { backgroundColor: colors.custom.grey100 }]}>
           {chosen.map((product, index) => (
-            <View key={`${product.cd_produto ?? index}`}>
+            <View key={`${product.code}-${index}`}>
               <View style={styles.line}>
                 <Body2 numberOfLines={1} style={styles.lineName}>
-                  {product.nome_produto ?? ''}
+                  {product.name}
                 </Body2>
-                <Body2>{` ${money(product.vlr_final ?? 0)}`}</Body2>
+                <Body2>{` ${money(product.price)}`}</Body2>
               </View>
               <Divider />
             </View>

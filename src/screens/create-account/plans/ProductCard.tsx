@@ -26,7 +26,7 @@ export const ProductCard = memo(function ProductCard({
   const { colors } = useAppTheme();
   const toggle = useCallback(() => onToggle(product), [onToggle, product]);
   const details = useCallback(() => onDetails(product), [onDetails, product]);
-  const name = product.nome_produto ?? '';
+  const { name } = product;
 
   return (
     <View style={[styles.slot, { width }]} testID="product-card">
@@ -38,9 +38,9 @@ export const ProductCard = memo(function ProductCard({
         </View>
         <View style={styles.body}>
           <Headline5 testID="product-price">
-            {`${translate('createAccount:plans:moneySymbol')} ${formatPrice(product.vlr_final ?? 0)}`}
+            {`${translate('createAccount:plans:moneySymbol')} ${formatPrice(product.price)}`}
           </Headline5>
-          <Body2 color={colors.custom.text.secondary}>{product.tecnologia ?? ''}</Body2>
+          <Body2 color={colors.custom.text.secondary}>{product.technology}</Body2>
           <LinkButton onPress={details} style={styles.details} testID="product-details">
             {translate('createAccount:plans:seePlanDetails')}
           </LinkButton>

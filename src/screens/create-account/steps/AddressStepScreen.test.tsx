@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
-import { address, signUpService } from '@/services';
+import { address, type AddressSuggestion, signUpService } from '@/services';
+import { ok, type Outcome, refused } from '@/services/outcome';
 import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 
 import { AccountDraftProvider } from '../AccountDraft';
@@ -20,16 +21,33 @@ function renderAddressStep() {
 
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 
+const place = (street: string, district = 'Centro'): AddressSuggestion => ({
+  street,
+  district,
+  city: 'Curitiba',
+  state: 'PR',
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
 beforeEach(() => jest.restoreAllMocks());
 
 describe('address step', () => {
   it('looks the postal code up once per eighth digit and fills the place', async () => {
-    const checkZipCode = jest.spyOn(signUpService, 'checkZipCode').mockResolvedValue({
-      zipCode: '80020310',
-      address: 'Rua XV de Novembro',
-      district: 'Centro',
-      city: 'Curitiba',
-    });
+    const checkZipCode = jest.spyOn(signUpService, 'checkZipCode').mockResolvedValue(
+      ok({
+        zipCode: '80020310',
+        address: 'Rua XV de Novembro',
+        district: 'Centro',
+        city: 'Curitiba',
+      }),
+    );
     renderAddressStep();
     const zipCode = screen.getByTestId('zip-code-input');
 
@@ -53,7 +71,7 @@ describe('address step', () => {
   it('leaves the fields as typed when the postal code is unknown', async () => {
     const checkZipCode = jest
       .spyOn(signUpService, 'checkZipCode')
-      .mockRejectedValue(new Error('CEP não encontrado.'));
+      .mockResolvedValue(refused('CEP não encontrado.'));
     renderAddressStep();
     fireEvent.changeText(screen.getByTestId('city-input'), 'Curitiba');
     fireEvent.changeText(screen.getByTestId('zip-code-input'), '99999999');
@@ -63,10 +81,11 @@ describe('address step', () => {
   });
 
   it('searches streets of more than 5 characters, lower-cased, and fills the chosen one', async () => {
-    const search = jest.spyOn(address, 'listAddressLogradouro').mockResolvedValue([
-      { logradouro: 'Rua XV de Novembro', bairro: 'Centro', cidade: 'Curitiba', uf: 'PR' },
-      { logradouro: 'Rua Mateus Leme', bairro: 'São Francisco', cidade: 'Curitiba', uf: 'PR' },
-    ]);
+    const search = jest
+      .spyOn(address, 'listAddressLogradouro')
+      .mockResolvedValue(
+        ok([place('Rua XV de Novembro', 'Centro'), place('Rua Mateus Leme', 'São Francisco')]),
+      );
     renderAddressStep();
     const street = screen.getByTestId('street-text-input');
     fireEvent(street, 'focus');
@@ -88,5 +107,25 @@ describe('address step', () => {
     expect(valueOf('state-input')).toBe('PR');
     expect(screen.queryByTestId('street-suggestion')).toBeNull();
     await act(async () => {});
+  });
+
+  it('shows the suggestions of the newest text, though an older search answers last', async () => {
+    const older = deferred<Outcome<AddressSuggestion[]>>();
+    jest
+      .spyOn(address, 'listAddressLogradouro')
+      .mockImplementation((text) =>
+        text === 'rua xv' ? older.promise : Promise.resolve(ok([place('Rua XV de Novembro')])),
+      );
+    renderAddressStep();
+    const street = screen.getByTestId('street-text-input');
+    fireEvent(street, 'focus');
+    fireEvent.changeText(street, 'Rua XV');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    fireEvent.changeText(street, 'Rua XV de');
+    expect(await screen.findByText(' Rua XV de Novembro, Centro, PR, Curitiba')).toBeTruthy();
+
+    await act(async () => older.resolve(ok([place('Rua XV de Novembro antiga')])));
+    expect(screen.getAllByTestId('street-suggestion')).toHaveLength(1);
+    expect(screen.queryByText(/antiga/)).toBeNull();
   });
 });

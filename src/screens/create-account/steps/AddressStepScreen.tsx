@@ -14,9 +14,10 @@ import {
   useAppForm,
   useAppTheme,
 } from '@/components';
+import { quietly, useSubmit } from '@/core/hooks/useSubmit';
 import type { CreateAccountStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
-import { signUpService, type StreetSuggestion } from '@/services';
+import { type AddressSuggestion, signUpService } from '@/services';
 
 import { useAccountDraft } from '../AccountDraft';
 import { type AddressInfo, addressSchema, EMPTY_ADDRESS } from '../rules';
@@ -33,7 +34,6 @@ const STATE_MASK = '[AA]';
 export function AddressStepScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
   const { setAddress } = useAccountDraft();
-  const [looking, setLooking] = useState(false);
   const [streetText, setStreetText] = useState('');
   const zipLength = useRef(0);
 
@@ -62,25 +62,12 @@ export function AddressStepScreen({ navigation }: Props) {
     [setFieldValue],
   );
 
-  const lookUp = useCallback(
-    async (zipCode: string) => {
-      setLooking(true);
-      try {
-        const found = await signUpService.checkZipCode(zipCode);
-        fillPlace({
-          street: found.address,
-          district: found.district,
-          city: found.city,
-          state: found.state,
-        });
-      } catch {
-        // an unknown postal code: the prospect types the address by hand
-      } finally {
-        setLooking(false);
-      }
-    },
-    [fillPlace],
-  );
+  // an unknown postal code changes nothing: the prospect types the address by hand
+  const { submit: lookUp, busy: looking } = useSubmit(signUpService.checkZipCode, {
+    onOk: ({ address: street, district, city, state }) =>
+      fillPlace({ street, district, city, state }),
+    onFailure: quietly,
+  });
 
   // only the keystroke that completes the code looks it up
   const zipCodeChanged = useCallback(
@@ -97,13 +84,7 @@ export function AddressStepScreen({ navigation }: Props) {
     [setFieldValue],
   );
   const streetChosen = useCallback(
-    (suggestion: StreetSuggestion) =>
-      fillPlace({
-        street: suggestion.logradouro,
-        district: suggestion.bairro,
-        city: suggestion.cidade,
-        state: suggestion.uf,
-      }),
+    (suggestion: AddressSuggestion) => fillPlace(suggestion),
     [fillPlace],
   );
   const streetLeft = useCallback(() => setFieldTouched('address'), [setFieldTouched]);

@@ -18,9 +18,11 @@ import {
   useAppForm,
   useAppTheme,
 } from '@/components';
+import { useDataFetch } from '@/core/hooks/useDataFetch';
 import type { CreateAccountStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { configService, signUpService } from '@/services';
+import { ok, type Outcome } from '@/services/outcome';
 
 import { useAccountDraft } from '../AccountDraft';
 import {
@@ -40,12 +42,31 @@ type Props = NativeStackScreenProps<CreateAccountStackParamList, 'PersonalInfoSt
 const BIRTH_DATE_MASK = '[00]{/}[00]{/}[0000]';
 const checkDocument = (document: string) => signUpService.checkDocument(document);
 
+interface LeadKind {
+  qualified: boolean;
+  demands: FormDemands;
+}
+const PLAIN_LEAD: LeadKind = { qualified: false, demands: NO_DEMANDS };
+
+// unreadable flags mean a plain lead, an unreadable configuration demands nothing
+async function loadLeadKind(): Promise<Outcome<LeadKind>> {
+  const flags = await signUpService.getFeatureFlag();
+  if (!isQualifiedLead(flags)) return ok(PLAIN_LEAD);
+  const portalConfig = await configService.listConfigs();
+  return ok({
+    qualified: true,
+    demands: portalConfig.ok ? formDemands(portalConfig.data) : NO_DEMANDS,
+  });
+}
+
 /** Who the prospect is; the document is checked with the management system on validation. */
 export function PersonalInfoStepScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
   const { setFlag, setPersonalInfo } = useAccountDraft();
   const [personKind, setPersonKind] = useState<RadioOption>('1');
-  const [demands, setDemands] = useState<FormDemands>(NO_DEMANDS);
+  // until the answers arrive the birth date and the e-mail are optional
+  const { data: leadKind } = useDataFetch(loadLeadKind, PLAIN_LEAD, undefined);
+  const { demands } = leadKind;
   // the form takes the new rules at its next render; the effect below then validates with them
   const schema = useMemo(() => personalInfoSchema(() => demands, checkDocument), [demands]);
 
@@ -66,22 +87,7 @@ export function PersonalInfoStepScreen({ navigation }: Props) {
   });
   const { validateForm, setFieldTouched } = form;
 
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      const flags = await signUpService.getFeatureFlag();
-      if (!open) return;
-      const qualified = isQualifiedLead(flags);
-      setFlag(qualified);
-      if (!qualified) return;
-      const portalConfig = await configService.listConfigs();
-      if (!open) return;
-      setDemands(formDemands(portalConfig));
-    })();
-    return () => {
-      open = false;
-    };
-  }, [setFlag]);
+  useEffect(() => setFlag(leadKind.qualified), [leadKind, setFlag]);
 
   useEffect(() => {
     if (demands !== NO_DEMANDS) void validateForm();

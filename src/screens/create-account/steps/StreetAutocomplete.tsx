@@ -4,7 +4,9 @@ import { TextInput as PaperTextInput } from 'react-native-paper';
 
 import { Body2, Divider, HelperText, TouchableRipple, useAppTheme } from '@/components';
 import { translate } from '@/i18n';
-import { address as addressService, type StreetSuggestion } from '@/services';
+import { useDataFetch } from '@/core/hooks/useDataFetch';
+import { type AddressSuggestion, address as addressService } from '@/services';
+import { dataOr, ok, type Outcome } from '@/services/outcome';
 
 import {
   matchingStreets,
@@ -19,10 +21,16 @@ export interface StreetAutocompleteProps {
   onChangeText: (text: string) => void;
   /** Given the text once typing has paused. */
   onSettled: (text: string) => void;
-  onChoose: (suggestion: StreetSuggestion) => void;
+  onChoose: (suggestion: AddressSuggestion) => void;
   onBlur?: () => void;
   errorMessage?: string;
   testID?: string;
+}
+
+// a short text clears the suggestions; a failed search offers none
+async function searchStreets(typed: string): Promise<Outcome<AddressSuggestion[]>> {
+  if (typed.length < STREET_SEARCH_MIN_LENGTH) return ok([]);
+  return ok(dataOr(await addressService.listAddressLogradouro(typed.toLowerCase()), []));
 }
 
 /** The street field: searches the portal's streets as the prospect types, and offers them. */
@@ -37,28 +45,20 @@ export function StreetAutocomplete({
 }: StreetAutocompleteProps) {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
-  const [suggestions, setSuggestions] = useState<StreetSuggestion[]>([]);
+  const [searched, setSearched] = useState('');
   const [open, setOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  // an answer for an older text never replaces the one for the newest
+  const { data: suggestions } = useDataFetch(searchStreets, [], searched);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== undefined) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const search = useCallback(async (typed: string) => {
-    if (typed.length < STREET_SEARCH_MIN_LENGTH) {
-      setSuggestions([]);
-      return;
-    }
-    const found = await addressService.listAddressLogradouro(typed.toLowerCase());
-    // answers are not cancelled: whichever arrives last shows
-    if (mounted.current) setSuggestions(found);
-  }, []);
+  const search = useCallback((typed: string) => setSearched(typed), []);
 
   const change = useCallback(
     (next: string) => {
@@ -68,7 +68,7 @@ export function StreetAutocomplete({
       timer.current = setTimeout(() => {
         timer.current = undefined;
         onSettled(next);
-        void search(next);
+        search(next);
       }, STREET_SEARCH_DELAY_MS);
     },
     [onChangeText, onSettled, search],
@@ -76,7 +76,7 @@ export function StreetAutocomplete({
 
   const focus = useCallback(() => setOpen(true), []);
   const choose = useCallback(
-    (suggestion: StreetSuggestion) => {
+    (suggestion: AddressSuggestion) => {
       if (timer.current !== undefined) clearTimeout(timer.current);
       timer.current = undefined;
       setOpen(false);
@@ -101,7 +101,7 @@ export function StreetAutocomplete({
           accessibilityRole="list"
         >
           {shown.map((suggestion, index) => (
-            <View key={`${suggestion.logradouro ?? ''}-${suggestion.bairro ?? ''}-${index}`}>
+            <View key={`${suggestion.street}-${suggestion.district}-${index}`}>
               {index > 0 ? <Divider /> : null}
               <TouchableRipple
                 onPress={() => choose(suggestion)}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import {
@@ -13,9 +13,10 @@ import {
   useAppTheme,
 } from '@/components';
 import { config } from '@/core/config';
+import { useDataFetch } from '@/core/hooks/useDataFetch';
 import type { CreateAccountStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
-import { isFailure, signUpService } from '@/services';
+import { signUpService } from '@/services';
 
 import { StepFooter } from './StepFooter';
 
@@ -24,19 +25,9 @@ type Props = NativeStackScreenProps<CreateAccountStackParamList, 'TermsOfUse'>;
 /** The prospect reads and accepts the terms; the acceptance is not kept anywhere. */
 export function TermsOfUseScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
-  const [terms, setTerms] = useState('');
+  // without the text the area stays empty and the step still works
+  const { data: terms } = useDataFetch(signUpService.getTermsOfUse, '', undefined);
   const [accepted, setAccepted] = useState(false);
-
-  useEffect(() => {
-    let open = true;
-    void signUpService.getTermsOfUse().then((answer) => {
-      // without the text the area stays empty and the step still works
-      if (open && !isFailure(answer)) setTerms(answer.tx_aceite_bt_quero_contratar ?? '');
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const toggle = useCallback(() => setAccepted((current) => !current), []);
   const next = useCallback(() => navigation.navigate('PersonalInfoStep'), [navigation]);
