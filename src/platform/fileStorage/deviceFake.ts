@@ -108,8 +108,15 @@ export const fileSystemFake = {
   Paths: { cache: 'file:///cache', document: 'file:///documents' },
   File: class {
     uri: string;
-    constructor(directory: string, name: string) {
-      this.uri = `${directory}/${name}`;
+    // a location alone, or a directory and a name
+    constructor(directory: string, name?: string) {
+      this.uri = name === undefined ? directory : `${directory}/${name}`;
+    }
+    get exists() {
+      return device.files.has(this.uri);
+    }
+    delete() {
+      if (!device.files.delete(this.uri)) throw new Error('File does not exist');
     }
     create() {}
     write(bytes: Uint8Array) {

@@ -76,6 +76,21 @@ describe('native writeBase64ToCache', () => {
   });
 });
 
+describe('native deleteFile', () => {
+  const nativeFileStorage =
+    jest.requireActual<typeof NativeFileStorageModule>('./index').fileStorage;
+
+  it('removes a cached file, and takes a data URI or a file already gone as done', async () => {
+    const { uri } = await nativeFileStorage.writeBase64ToCache('signature.png', 'QUJDRA==');
+    await nativeFileStorage.deleteFile(uri);
+    expect([...device.files]).toEqual([]);
+    await expect(nativeFileStorage.deleteFile(uri)).resolves.toBeUndefined();
+    await expect(
+      nativeFileStorage.deleteFile('data:image/png;base64,AAAA'),
+    ).resolves.toBeUndefined();
+  });
+});
+
 describe('native saveDocument', () => {
   const nativeFileStorage =
     jest.requireActual<typeof NativeFileStorageModule>('./index').fileStorage;
