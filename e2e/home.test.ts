@@ -199,6 +199,17 @@ describe('feature bar', () => {
       .getByRole('button')
       .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
     assert.deepEqual(listed, ALL_FEATURES);
+    // every title reads whole at 360 px: none is cut with an ellipsis
+    const cut = await drawer
+      .getByRole('button')
+      .evaluateAll((items) =>
+        items.flatMap((item) =>
+          [...item.querySelectorAll('div[dir="auto"]')]
+            .filter((text) => text.scrollWidth > text.clientWidth + 1)
+            .map((text) => text.textContent ?? ''),
+        ),
+      );
+    assert.deepEqual(cut, []);
     assert.deepEqual(errors, []);
   });
 });

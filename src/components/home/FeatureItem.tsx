@@ -5,7 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { COLUMN_MARGIN, COLUMN_WIDTH, GUTTER, ROW_GAP } from '../grid';
 import { useAppTheme } from '../theme';
-import { Caption } from '../typography';
+import { Typography } from '../typography';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -60,9 +60,17 @@ export function FeatureItem({
             color={disabled ? colors.disabled : colors.primary}
           />
         </View>
-        <Caption centered numberOfLines={2} disabled={disabled} style={styles.title}>
+        {/* the caption's size without its loose letter spacing, which cuts "atendimentos" */}
+        <Typography
+          fontSize={12}
+          lineHeight={20}
+          centered
+          numberOfLines={2}
+          disabled={disabled}
+          style={styles.title}
+        >
           {title}
-        </Caption>
+        </Typography>
       </View>
     </TouchableRipple>
   );
