@@ -90,10 +90,10 @@ describe('SignaturePad', () => {
 
   it('draws its bottom line in black at 54 % and lets the drawing layer fill the pad', () => {
     renderPad([600, 240]);
-    const style = StyleSheet.flatten(screen.getByTestId('signature-pad').props.style);
-    expect(style).toMatchObject({ borderBottomWidth: 3, borderBottomColor: 'rgba(0, 0, 0, 0.54)' });
+    const line = StyleSheet.flatten(screen.getByTestId('signature-pad-baseline').props.style);
+    expect(line).toMatchObject({ height: 3, bottom: 0, backgroundColor: '#000', opacity: 0.54 });
     // the browser sizes an SVG without its own size to 300×150
-    const svg = screen.UNSAFE_getByProps({ pointerEvents: 'none' });
+    const svg = screen.UNSAFE_getByProps({ width: '100%', height: '100%' });
     expect(svg.props).toMatchObject({ width: '100%', height: '100%' });
   });
 

@@ -45,7 +45,8 @@ export interface SignaturePadProps {
 const MIN_WIDTH_PER_HEIGHT = 2;
 // Sharp enough to read on a document, small enough to upload quickly.
 const MAX_PICTURE_SCALE = 2;
-const BASELINE_COLOR = 'rgba(0, 0, 0, 0.54)';
+// the line to sign on: the theme's black at 54 %, drawn beside the strokes, never in the picture
+const BASELINE_OPACITY = 0.54;
 
 const pointOf = (event: GestureResponderEvent): Point => ({
   x: event.nativeEvent.locationX,
@@ -185,6 +186,11 @@ export function SignaturePad({
               />
             ))}
         </Svg>
+        <View
+          pointerEvents="none"
+          testID={`${testID}-baseline`}
+          style={[styles.baseline, { backgroundColor: colors.strongText }]}
+        />
       </View>
     </View>
   );
@@ -193,12 +199,18 @@ export function SignaturePad({
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center' },
   grow: { flex: 1 },
+  baseline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    opacity: BASELINE_OPACITY,
+  },
   pad: {
     width: '100%',
     backgroundColor: 'transparent',
     borderRadius: 0,
-    borderBottomWidth: 3,
-    borderBottomColor: BASELINE_COLOR,
     // the browser would otherwise scroll or select text under the finger
     touchAction: 'none',
     userSelect: 'none',
