@@ -37,6 +37,28 @@ export function UserAvatar({
 }: UserAvatarProps) {
   const { colors } = useAppTheme();
   const name = useAppSelector(userNameSelector);
+  const picture = (
+    <View style={{ width: size, height: size }}>
+      <Avatar source={source} name={name} size={size} badge={badge} />
+      {showCamera ? (
+        <View style={[styles.camera, { backgroundColor: colors.primary }]} testID="avatar-camera">
+          <MaterialIcons name="photo-camera" size={16} color={colors.onColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+  // an avatar that leads nowhere is a picture, not a button
+  if (!onPress) {
+    return (
+      <View
+        testID="avatar"
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel ?? (name || translate('home:menus.profile'))}
+      >
+        {picture}
+      </View>
+    );
+  }
   return (
     <TouchableDebounce
       onPress={onPress}
@@ -46,14 +68,7 @@ export function UserAvatar({
       // a small avatar still takes a finger-sized touch, without moving
       style={[styles.target, touchTargetStyle(size, size)]}
     >
-      <View style={{ width: size, height: size }}>
-        <Avatar source={source} name={name} size={size} badge={badge} />
-        {showCamera ? (
-          <View style={[styles.camera, { backgroundColor: colors.primary }]} testID="avatar-camera">
-            <MaterialIcons name="photo-camera" size={16} color={colors.onColor} />
-          </View>
-        ) : null}
-      </View>
+      {picture}
     </TouchableDebounce>
   );
 }

@@ -16,6 +16,7 @@ import { menusService } from '@/services/menusService';
 import { failed, ok, type Outcome, refused } from '@/services/outcome';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 
+import { CancelMyAccountScreen } from './CancelMyAccountScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { PersonalInfoScreen } from './personal-info/PersonalInfoScreen';
 import { ProfileScreen } from './ProfileScreen';
@@ -144,6 +145,14 @@ describe('profile menu', () => {
     );
   });
 
+  it('shows the avatar as a picture: it is no button, as pressing it does nothing', async () => {
+    offer([], false);
+    renderIn(ProfileScreen);
+    await settle();
+    expect(screen.getByRole('image', { name: 'Ana Souza' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Ana Souza' })).toBeNull();
+  });
+
   it('opens the cancellation from its link without an event', async () => {
     offer([], false);
     renderIn(ProfileScreen);
@@ -188,6 +197,40 @@ describe('sign-out from the profile', () => {
       ['Navegação entre telas', 'Login'],
       ['Logout', undefined],
     ]);
+  });
+});
+
+describe('removing the app access', () => {
+  it.each<[string, Outcome<void>, string | null]>([
+    ['removed', ok(), null],
+    ['not removed', refused('Cliente possui pendências.'), 'Cliente possui pendências.'],
+    [
+      'not answered',
+      failed('serverCannotBeReached'),
+      'Servidor indisponível no momento. Por favor, tente novamente',
+    ],
+  ])('%s', async (_, outcome, message) => {
+    const remove = jest.spyOn(profileService, 'deleteAccount').mockResolvedValue(outcome);
+    const logOff = jest.spyOn(authService, 'logOff').mockResolvedValue({} as never);
+    const store = renderIn(CancelMyAccountScreen);
+    fireEvent.press(await screen.findByTestId('cancel-account-button'));
+    fireEvent.press(await screen.findByTestId('confirm-cancel-account-button'));
+    await settle();
+
+    expect(remove).toHaveBeenCalledWith('sessao-1');
+    if (message === null) {
+      expect(store.getState().auth.user).toBeNull();
+      expect(logOff).toHaveBeenCalledWith('sessao-1');
+      expect(trackedEvents()).toEqual([
+        { event: 'Clique no botão', properties: { tela: 'Meu perfil', funcao: 'Cancelar conta' } },
+      ]);
+    } else {
+      // still signed in, with the drawer open to try again or go back
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(store.getState().auth.user).not.toBeNull();
+      expect(screen.getByTestId('confirm-cancel-account-button')).toBeOnTheScreen();
+      expect(trackedEvents()).toEqual([]);
+    }
   });
 });
 

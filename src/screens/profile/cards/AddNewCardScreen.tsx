@@ -262,7 +262,7 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
             />
           </Form.Fields>
           <View style={styles.halves}>
-            <Form.Fields style={styles.half} {...form.binding}>
+            <Form.Fields style={styles.validity} {...form.binding}>
               <MaskInput
                 name="validity"
                 label={translate('profile:myCards.validity')}
@@ -272,7 +272,7 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
                 testID="validity-input"
               />
             </Form.Fields>
-            <Form.Fields style={styles.half} {...form.binding}>
+            <Form.Fields style={styles.ccv} {...form.binding}>
               <TextInput
                 name="ccv"
                 label={translate('profile:myCards.ccv')}
@@ -349,7 +349,9 @@ const styles = StyleSheet.create({
   content: { paddingTop: 16, paddingBottom: 24 },
   failure: { flex: 0, marginTop: 16 },
   radios: { marginBottom: 8 },
-  halves: { flexDirection: 'row', gap: 16 },
-  half: { flex: 1 },
+  // side by side while the validity's label fits whole; on a narrower screen one under the other
+  halves: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
+  validity: { flexGrow: 3, flexShrink: 0, flexBasis: 176 },
+  ccv: { flexGrow: 2, flexShrink: 0, flexBasis: 96 },
   checkbox: { marginTop: 8 },
 });
