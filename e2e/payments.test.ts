@@ -105,6 +105,39 @@ async function payFirstInvoice(page: Page): Promise<void> {
   await page.getByRole('radio', { name: /^Boleto/ }).waitFor(WAIT);
 }
 
+/** The enabled controls drawn inside `scope`, each with its size in CSS px. */
+async function targets(page: Page, scope: string): Promise<{ name: string; small: boolean }[]> {
+  return page.getByTestId(scope).evaluate((root) =>
+    Array.from(
+      root.querySelectorAll<HTMLElement>(
+        '[role="button"], [role="tab"], [role="radio"], button, a[href], input',
+      ),
+    )
+      .filter((element) => element.getAttribute('aria-disabled') !== 'true')
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .map(({ element, box }) => ({
+        name:
+          `${element.getAttribute('aria-label') || element.textContent || '?'} ` +
+          `${Math.round(box.width)}×${Math.round(box.height)}`,
+        small: box.width < 48 || box.height < 48,
+      })),
+  );
+}
+
+/** Asserts that the survey saw `expected` among the controls, and none under 48×48. */
+async function assertFingerSized(page: Page, scope: string, expected: RegExp): Promise<void> {
+  const found = await targets(page, scope);
+  assert.ok(
+    found.some((target) => expected.test(target.name)),
+    found.map((t) => t.name).join(', '),
+  );
+  assert.deepEqual(
+    found.filter((target) => target.small).map((target) => target.name),
+    [],
+  );
+}
+
 async function clipboardText(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
@@ -154,6 +187,21 @@ describe('invoices and payments', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('every control on the payments reaches 48×48 CSS px', async () => {
+    const { page, errors } = await homeOfAna();
+    // a late month offers "PAGAR FATURA", a paid one the receipt copy and the note
+    await openPaymentsAt(page, LATE);
+    await page.getByRole('button', { name: 'PAGAR FATURA' }).first().waitFor(WAIT);
+    await assertFingerSized(page, 'payments-screen', /^PAGAR FATURA/);
+    await page.getByRole('button', { name: 'Voltar' }).first().click();
+    await waitForScreen(page, 'home');
+    await openPaymentsAt(page, LATEST_PAID);
+    await page.getByRole('button', { name: 'BAIXAR NOTA FISCAL' }).first().waitFor(WAIT);
+    await assertFingerSized(page, 'payments-screen', /^Número do recibo/);
+    await screenshot(page, 'payment-list-targets');
+    assert.deepEqual(errors, []);
+  });
+
   test('pays by Pix: the code is copied, and the QR code holds exactly the same code', async () => {
     const { page, errors } = await homeOfAna();
     await openPaymentsAt(page, OPEN);
@@ -187,6 +235,12 @@ describe('invoices and payments', () => {
     const png = PNG.sync.read(await qr.screenshot());
     const decoded = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
     assert.equal(decoded?.data, code);
+
+    // a desktop browser has no share sheet: the code is copied, and the customer told so
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByRole('button', { name: 'COMPARTILHAR CÓDIGO PIX' }).click();
+    await waitForToast(page, 'Código Pix copiado. Cole onde quiser compartilhar.');
+    assert.equal(await clipboardText(page), code);
     assert.deepEqual(errors, []);
   });
 
@@ -207,10 +261,19 @@ describe('invoices and payments', () => {
     await screenshot(page, 'payment-billet');
     await expectAccessible(page, 'billet checkout');
 
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByRole('button', { name: 'ENVIAR BOLETO' }).click();
+    await waitForToast(page, 'Número do boleto copiado. Cole onde quiser enviar.');
+    assert.equal(await clipboardText(page), text);
+    await screenshot(page, 'payment-billet-shared');
+
     await page.getByRole('button', { name: 'IMPRIMIR BOLETO' }).click();
     await page.getByTestId('billet-pdf-screen').waitFor(WAIT);
     await page.getByText(text, { exact: true }).last().waitFor(WAIT);
     await page.getByText(/BOLETO DA FATURA/).waitFor(WAIT);
+    // the browser keeps its window: no button that would do nothing
+    await page.getByRole('button', { name: /^Salvar documento/ }).waitFor(WAIT);
+    assert.equal(await page.getByRole('button', { name: 'Girar a tela' }).count(), 0);
     await screenshot(page, 'payment-billet-pdf');
     await expectAccessible(page, 'billet document');
     assert.deepEqual(errors, []);
@@ -219,6 +282,8 @@ describe('invoices and payments', () => {
   test('pays by card: a wrong code shows the system’s refusal, the right one pays and returns', async () => {
     const { page, errors } = await homeOfAna();
     await openPaymentsAt(page, LATE);
+    const late = anaMonth(LATE);
+    const month = await selectedTab(page);
     await payFirstInvoice(page);
     const card = page.getByRole('radio', { name: /^Mastercard, crédito/ });
     await card.waitFor(WAIT);
@@ -228,7 +293,11 @@ describe('invoices and payments', () => {
     const drawer = page.getByTestId('security-code-drawer');
     await drawer.waitFor(WAIT);
     assert.equal(await page.getByTestId('payment-button').isDisabled(), true);
-    await page.getByTestId('ccv-input').fill('999');
+    const code = page.getByTestId('ccv-input');
+    assert.equal(await code.getAttribute('type'), 'password');
+    // only digits get in
+    await code.pressSequentially('9a9b9');
+    assert.equal(await code.inputValue(), '999');
     await screenshot(page, 'payment-card-drawer');
     await expectAccessible(page, 'security code drawer');
     await page.getByTestId('payment-button').click();
@@ -236,10 +305,23 @@ describe('invoices and payments', () => {
     assert.equal(await page.getByTestId('payment-options-screen').isVisible(), true);
 
     await page.getByTestId('submit-button').click();
+    // the refused code is not kept
+    assert.equal(await page.getByTestId('ccv-input').inputValue(), '');
     await page.getByTestId('ccv-input').fill('123');
+    const before = (await monthRequests()).length;
     await page.getByTestId('payment-button').click();
     await waitForToast(page, 'Fatura paga com sucesso!');
     await page.getByTestId('payments-screen').waitFor(WAIT);
+    // back on the month paid from, loaded again: the invoice shows as paid
+    assert.equal((await selectedTab(page)).label, month.label);
+    const deadline = Date.now() + WAIT.timeout;
+    while ((await monthRequests()).length === before && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual((await monthRequests()).slice(before), [[late.first, late.last]]);
+    await page.getByTestId('invoice-card').first().waitFor(WAIT);
+    await page.getByText('Número do recibo').first().waitFor(WAIT);
+    await screenshot(page, 'payment-card-paid');
     const payments = await waitForRequests(PAY_BY_CARD, 2);
     assert.deepEqual(formValues(payments[1]!, 'cvv'), ['123']);
     assert.deepEqual(formValues(payments[1]!, 'origem'), ['SACAPP']);

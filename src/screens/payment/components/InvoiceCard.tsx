@@ -8,6 +8,7 @@ import {
   Button,
   Card,
   Headline6,
+  MIN_TOUCH_TARGET,
   Row,
   TouchableDebounce,
   useAppTheme,
@@ -132,7 +133,8 @@ export function InvoiceCard({ charge, canDownloadNote, onPay, onOpenNote }: Invo
             mode="contained"
             onPress={pay}
             block={false}
-            contentStyleHeight={42}
+            // a finger's height, not the 42 the layout once had
+            contentStyleHeight={MIN_TOUCH_TARGET}
             style={styles.payButton}
             labelStyle={styles.payLabel}
             testID="pay-invoice-button"
@@ -150,7 +152,14 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   title: { flex: 5, marginRight: 10 },
   receipt: { flex: 4 },
-  copy: { marginRight: 15, padding: 4 },
+  // the 30-unit icon keeps its place 15 units from the edge inside a finger-sized target
+  copy: {
+    marginRight: 15 - (MIN_TOUCH_TARGET - 30) / 2,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divided: { borderTopWidth: 1, alignItems: 'center' },
   payRow: { alignItems: 'flex-end', paddingVertical: 16 },
   payButton: { maxWidth: '45%', marginHorizontal: 8 },
