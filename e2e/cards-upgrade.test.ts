@@ -221,6 +221,40 @@ async function choosePlan(page: Page, planId: number, firstTime: boolean): Promi
   return summary;
 }
 
+describe('the add-card form at 360 px', () => {
+  test('shows the validity label whole and checks the number before sending', async () => {
+    const { page, errors } = await profileOf('ana.souza');
+    const cards = await openRow(page, 'cards', 'my-cards-screen');
+    await cards.getByTestId('add-card-button').click();
+    const form = page.getByTestId('add-card-screen');
+    await form.getByTestId('card-number-input').waitFor(WAIT);
+
+    // a label cut with an ellipsis is wider inside than the box that shows it
+    const label = form.getByText('Validade MM/AAAA', { exact: true }).first();
+    const cut = await label.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+    assert.equal(cut, false, 'the validity label is cut');
+
+    // four digits, and sixteen with a wrong check digit, keep the form closed
+    await form.getByTestId('validity-input').fill('122099');
+    await form.getByTestId('ccv-input').fill('987');
+    await form.getByTestId('holder-input').fill('ana souza');
+    await form.getByTestId('document-input').fill('38471620553');
+    for (const number of ['4111', '4111111111111112']) {
+      await form.getByTestId('card-number-input').fill(number);
+      await form.getByTestId('card-number-input').blur();
+      await form.getByText('Informe um valor válido').waitFor(WAIT);
+      assert.equal(await form.getByTestId('save-card-button').isDisabled(), true);
+    }
+    await form.getByTestId('card-number-input').fill('4111111111111111');
+    await form.getByTestId('card-number-input').blur();
+    await form.getByText('Informe um valor válido').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await form.getByTestId('save-card-button').isDisabled(), false);
+    await screenshot(page, 'cards-add-form-360');
+    assert.deepEqual(await requestsTo(NEW_CARD_PATH), []);
+    assert.deepEqual(errors, []);
+  });
+});
+
 describe('cards when the system fails', () => {
   test('an unreadable list shows its failure; a refused card keeps what was typed', async () => {
     await control.fault({ path: '/qv/WSSacPerfilCartaoCredito.rule', status: 500, times: 1 });
@@ -235,17 +269,18 @@ describe('cards when the system fails', () => {
     cards = await openRow(page, 'cards', 'my-cards-screen');
     await cards.getByTestId('add-card-button').click();
     const form = page.getByTestId('add-card-screen');
-    await form.getByTestId('card-number-input').fill('4111111111111112');
-    await form.getByTestId('validity-input').fill('122099');
+    // a number the form takes, on a card the operator refuses as expired
+    await form.getByTestId('card-number-input').fill('4111111111111111');
+    await form.getByTestId('validity-input').fill('012020');
     await form.getByTestId('ccv-input').fill('987');
     await form.getByTestId('holder-input').fill('ana souza');
     await form.getByTestId('document-input').fill('38471620553');
     await waitEnabled(form.getByTestId('save-card-button'));
     await form.getByTestId('save-card-button').click();
 
-    await waitForToast(page, 'Cartão recusado pela operadora: número inválido.');
+    await waitForToast(page, 'Cartão recusado pela operadora: cartão vencido.');
     await waitEnabled(form.getByTestId('save-card-button'));
-    assert.equal(await form.getByTestId('card-number-input').inputValue(), '4111 1111 1111 1112');
+    assert.equal(await form.getByTestId('card-number-input').inputValue(), '4111 1111 1111 1111');
     assert.equal(await form.getByTestId('ccv-input').inputValue(), '987');
     await screenshot(page, 'cards-add-refused');
     assert.deepEqual(errors, []);

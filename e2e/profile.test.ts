@@ -62,6 +62,29 @@ async function openRow(page: Page, row: string, screenId: string): Promise<void>
   await page.getByTestId(screenId).waitFor(WAIT);
 }
 
+/**
+ * The enabled controls of the page in front that take less than a finger: 48×48 CSS px. Pages
+ * stacked below are not drawn, so they measure nothing and are left out.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll(
+      'button, a[href], input, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"]',
+    );
+    return Array.from(controls).flatMap((control) => {
+      const element = control as HTMLElement;
+      if (element.closest('[aria-hidden="true"]')) return [];
+      if (element.getAttribute('aria-disabled') === 'true' || element.hasAttribute('disabled')) {
+        return [];
+      }
+      const { width, height } = element.getBoundingClientRect();
+      if (width === 0 || height === 0 || (width >= 48 && height >= 48)) return [];
+      const name = element.getAttribute('aria-label') ?? element.innerText.trim().slice(0, 40);
+      return [`${name} ${Math.round(width)}×${Math.round(height)}`];
+    });
+  });
+}
+
 describe('profile', () => {
   test('without permissions or card payment the menu has three rows', async () => {
     await control.setMenus([]);
@@ -291,6 +314,45 @@ describe('profile', () => {
     await page.getByRole('button', { name: 'Fechar' }).click();
     await waitForScreen(page, 'signIn');
     await waitForRequests(LOGOFF_PATH, 1);
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('targets on the profile pages', () => {
+  test('every enabled control takes a finger, and the avatar is no button', async () => {
+    const { page, errors } = await profileOf('ana.souza');
+    await page.getByTestId('profile-menu-password').waitFor(WAIT);
+    const hub = page.getByTestId('profile-screen');
+    // the avatar leads nowhere here: a picture, not a button
+    assert.equal(await hub.getByTestId('avatar-button').count(), 0);
+    await hub.getByRole('img', { name: 'Ana Souza' }).first().waitFor(WAIT);
+    const small: Record<string, string[]> = { 'profile-screen': await smallTargets(page) };
+
+    const pages: [row: string, screenId: string][] = [
+      ['info', 'personal-info-screen'],
+      ['password', 'update-password-screen'],
+      ['notifications', 'notifications-screen'],
+      ['cards', 'my-cards-screen'],
+    ];
+    for (const [row, screenId] of pages) {
+      await openRow(page, row, screenId);
+      await page.waitForTimeout(500);
+      small[screenId] = await smallTargets(page);
+      await leave(page, screenId);
+    }
+    await page.getByText('Cancelar minha conta do aplicativo').click();
+    await page.getByTestId('cancel-my-account-screen').waitFor(WAIT);
+    await page.waitForTimeout(500);
+    small['cancel-my-account-screen'] = await smallTargets(page);
+    assert.equal(
+      await page.getByTestId('cancel-my-account-screen').getByTestId('avatar-button').count(),
+      0,
+    );
+
+    assert.deepEqual(
+      Object.entries(small).filter(([, targets]) => targets.length > 0),
+      [],
+    );
     assert.deepEqual(errors, []);
   });
 });
