@@ -127,6 +127,30 @@ describe('connection unlock and speed restore', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('after an unlock the home no longer shows the block, also after a reload', async () => {
+    const { page, errors } = await homeOf('carla.mendes');
+    await page.getByText('Rede bloqueada (4521)').waitFor(WAIT);
+    await openShortcut(page, 'Desbloqueio');
+    const unlockScreen = page.getByTestId('unlock-connection-screen');
+    await unlockScreen.getByRole('button', { name: 'Desbloquear conexão' }).first().click();
+    await waitForToast(page, 'Conexão desbloqueada com sucesso');
+    await unlockScreen.getByText('Não há bloqueios em suas conexões!').waitFor(WAIT);
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await waitForScreen(page, 'home');
+    await page.getByText('Rede bloqueada (4521)').waitFor({ ...WAIT, state: 'detached' });
+    await screenshot(page, 'connections-home-after-unlock');
+
+    const lists = (await requestsTo(LIST)).length;
+    await page.reload();
+    await waitForScreen(page, 'home');
+    await page.getByTestId('connection-panel').getByTestId('connection-row').first().waitFor(WAIT);
+    assert.equal(await page.getByText('Rede bloqueada (4521)').count(), 0);
+    // the home still reads the connections of the sign-in: it asks for no list of its own
+    assert.equal((await requestsTo(LIST)).length, lists);
+    assert.deepEqual(errors, []);
+  });
+
   for (const [name, fault] of [
     ['an HTML page', { body: 'malformed' }],
     ['an empty body', { body: 'empty' }],
@@ -229,6 +253,37 @@ describe('connection details and diagnostics', () => {
     const checks = await requestsTo(CHECK);
     assert.equal(checks.length, 2 * CHECK_TYPES.length);
     assert.ok(checks.every((request) => formValues(request, 'cd_conexao')[0] === '4521'));
+    assert.deepEqual(errors, []);
+  });
+
+  test('at 360 px the tab bar shows that it scrolls and no row button is cut', async () => {
+    const { page, errors } = await homeOf('carla.mendes');
+    await openShortcut(page, 'Conexões');
+    const bar = page.getByTestId('tabs-bar');
+    await bar.waitFor(WAIT);
+    await page.getByTestId('tabs-more-after').waitFor(WAIT);
+    assert.equal(await page.getByTestId('tabs-more-before').count(), 0);
+
+    await page.getByTestId('diagnostic-state-006-N').waitFor(WAIT);
+    await page.getByTestId('diagnostic-row-006').getByRole('button').first().click();
+    const facebook = page.getByRole('button', { name: 'ASSOCIAR A CONTA DO FACEBOOK' });
+    await facebook.scrollIntoViewIfNeeded();
+    // the whole label is drawn: nothing of it is clipped or left to an ellipsis
+    const cut = await facebook.evaluate((button) =>
+      [button, ...button.querySelectorAll('*')].some(
+        (part) => part.scrollWidth > part.clientWidth + 1,
+      ),
+    );
+    assert.equal(cut, false, 'the label "ASSOCIAR A CONTA DO FACEBOOK" is cut');
+    assert.equal(await facebook.innerText(), 'ASSOCIAR A CONTA DO FACEBOOK');
+    await screenshot(page, 'connections-diagnostic-facebook');
+
+    // the last tab, once chosen, is scrolled into view: now the tabs before it are hidden
+    await page.getByRole('tab', { name: 'DADOS DA CONEXÃO' }).click();
+    await page.getByTestId('tabs-more-before').waitFor(WAIT);
+    await page.getByTestId('tabs-more-after').waitFor({ ...WAIT, state: 'detached' });
+    await screenshot(page, 'connections-tabs-scrolled');
+    await expectAccessible(page, 'connections tab bar scrolled');
     assert.deepEqual(errors, []);
   });
 

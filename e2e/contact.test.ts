@@ -187,13 +187,27 @@ describe('contact hub', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('a failed attendance load is said and keeps the entry closed', async () => {
-    await control.fault({ path: '/api/atendimentos', status: 500, body: 'Internal error' });
-    const { page, errors } = await contactHubOf('carla.mendes', { ruleDecided: false });
-    await page.getByTestId('toast').waitFor(WAIT);
-    await newAttendanceEntry(page, false);
-    assert.deepEqual(errors, []);
-  });
+  for (const [name, fault, told] of [
+    [
+      'a server error',
+      { status: 500, body: 'Request failed with status code 500' },
+      'Algo inesperado aconteceu. Por favor, tente novamente',
+    ],
+    [
+      'no answer',
+      { noAnswer: true },
+      'Servidor indisponível no momento. Por favor, tente novamente',
+    ],
+  ] as const) {
+    test(`an attendance load met by ${name} is said in Portuguese and keeps the entry closed`, async () => {
+      await control.fault({ path: '/api/atendimentos', ...fault });
+      const { page, errors } = await contactHubOf('carla.mendes', { ruleDecided: false });
+      await waitForToast(page, told);
+      assert.equal(await page.getByText(/request failed|network error/i).count(), 0);
+      await newAttendanceEntry(page, false);
+      assert.deepEqual(errors, []);
+    });
+  }
 });
 
 describe('call-me', () => {

@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@/test/render';
 
-import { Tabs, tabScrollOffset } from './Tabs';
+import { hiddenEnds, Tabs, tabScrollOffset } from './Tabs';
 
 describe('tabScrollOffset', () => {
   it.each([
@@ -13,6 +13,18 @@ describe('tabScrollOffset', () => {
     { index: 1, tabWidth: 360, contentWidth: 300, expected: 0 },
   ])('tab $index of width $tabWidth → $expected', ({ expected, ...layout }) => {
     expect(tabScrollOffset({ ...layout, viewportWidth: 360 })).toBe(expected);
+  });
+});
+
+describe('hiddenEnds', () => {
+  it.each([
+    { scrollX: 0, contentWidth: 300, before: false, after: false },
+    { scrollX: 0, contentWidth: 520, before: false, after: true },
+    { scrollX: 80, contentWidth: 520, before: true, after: true },
+    { scrollX: 160, contentWidth: 520, before: true, after: false },
+    { scrollX: 159.5, contentWidth: 520, before: true, after: false },
+  ])('scrolled $scrollX of $contentWidth', ({ before, after, ...layout }) => {
+    expect(hiddenEnds({ ...layout, viewportWidth: 360 })).toEqual({ before, after });
   });
 });
 
@@ -56,5 +68,27 @@ describe('Tabs', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 280, animated: true });
     scrollTo.mockRestore();
+  });
+
+  it('shows which way the bar scrolls while tabs are out of sight', () => {
+    render(group('jan'));
+    const bar = screen.getByTestId('tabs-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 360, height: 50 } } });
+    fireEvent(bar, 'contentSizeChange', 360, 50);
+    // drawn only: hidden from screen readers, so the queries must look at hidden parts too
+    const hint = (side: string) =>
+      screen.queryByTestId(`tabs-more-${side}`, { includeHiddenElements: true });
+    expect(hint('after')).toBeNull();
+
+    fireEvent(bar, 'contentSizeChange', 520, 50);
+    expect(hint('after')).toBeOnTheScreen();
+    expect(hint('before')).toBeNull();
+
+    fireEvent.scroll(bar, { nativeEvent: { contentOffset: { x: 160, y: 0 } } });
+    expect(hint('after')).toBeNull();
+    expect(hint('before')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tabs-more-before')).toBeNull();
+    // the tabs stay the only thing a screen reader finds in the bar
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
   });
 });

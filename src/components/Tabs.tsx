@@ -1,9 +1,11 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Children,
   isValidElement,
   type ReactElement,
   type ReactNode,
   useEffect,
+  useId,
   useRef,
   useState,
 } from 'react';
@@ -16,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Badge, TouchableRipple } from 'react-native-paper';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BASELINE, MARGIN } from './grid';
 import { useAppTheme } from './theme';
@@ -77,6 +80,55 @@ export function tabScrollOffset({
   return Math.max(0, Math.min(wanted, furthest));
 }
 
+/** Which ends of the bar hide tabs, so the bar shows that it scrolls that way. */
+export function hiddenEnds({
+  scrollX,
+  viewportWidth,
+  contentWidth,
+}: {
+  scrollX: number;
+  viewportWidth: number;
+  contentWidth: number;
+}): { before: boolean; after: boolean } {
+  // a pixel of rounding is no hidden tab
+  return { before: scrollX > 1, after: contentWidth - viewportWidth - scrollX > 1 };
+}
+
+/** The bar's colour fading in over the tabs it hides, with an arrow pointing at them. */
+function ScrollHint({ side, color }: { side: 'before' | 'after'; color: string }) {
+  const { colors } = useAppTheme();
+  const gradient = `tabs-hint-${useId().replace(/:/g, '')}`;
+  const after = side === 'after';
+  return (
+    <View
+      pointerEvents="none"
+      // drawing only: the tabs it points at are in the list for screen readers
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      testID={`tabs-more-${side}`}
+      style={[styles.hint, after ? styles.hintAfter : styles.hintBefore]}
+    >
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={gradient} x1={after ? 0 : 1} y1={0} x2={after ? 1 : 0} y2={0}>
+            <Stop offset={0} stopColor={color} stopOpacity={0} />
+            <Stop offset={0.55} stopColor={color} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${gradient})`} />
+      </Svg>
+      {/* one glyph turned round, so the icon font needs no second arrow */}
+      <MaterialIcons
+        name="chevron-right"
+        size={24}
+        color={colors.custom.text.secondary}
+        style={!after && styles.turned}
+      />
+    </View>
+  );
+}
+
 export interface TabsGroupProps {
   /** Value of the tab shown. */
   active: string;
@@ -109,7 +161,10 @@ function Group({
   const activeIndex = tabs.findIndex((tab) => tab.isActive);
   const bar = useRef<ScrollView>(null);
   const [viewportWidth, setViewportWidth] = useState(() => Dimensions.get('window').width);
-  const contentWidth = useRef(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  const [scrollX, setScrollX] = useState(0);
+  const hidden = hiddenEnds({ scrollX, viewportWidth, contentWidth });
+  const barColor = StyleSheet.flatten(tabsViewStyle)?.backgroundColor;
 
   // After every refresh: scroll to the active tab once the bar has settled.
   useEffect(() => {
@@ -119,7 +174,7 @@ function Group({
         index: activeIndex,
         tabWidth,
         viewportWidth,
-        contentWidth: contentWidth.current,
+        contentWidth,
       });
       bar.current?.scrollTo({ x, animated: true });
     }, TAB_SCROLL_DELAY_MS);
@@ -130,50 +185,58 @@ function Group({
   const panelBackground = { backgroundColor: colors.custom.grey50 };
   return (
     <View style={styles.group}>
-      <ScrollView
-        ref={bar}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={[styles.bar, tabsViewStyle]}
-        onLayout={(event) => setViewportWidth(event.nativeEvent.layout.width)}
-        onContentSizeChange={(width) => {
-          contentWidth.current = width;
-        }}
-        accessibilityRole="tablist"
-        testID="tabs-bar"
-      >
-        {tabs.map((tab) => (
-          <TouchableRipple
-            key={tab.value}
-            onPress={() => onChange(tab.value)}
-            rippleColor={colors.custom.primary.background}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.title}
-            accessibilityState={{ selected: tab.isActive }}
-            aria-selected={tab.isActive}
-            style={[
-              styles.tab,
-              { borderBottomColor: tab.isActive ? colors.primary : 'transparent' },
-              style,
-            ]}
-          >
-            <View style={styles.tabInner}>
-              <Typography
-                fontSize={16}
-                lineHeight={26}
-                letterSpacing={0.46}
-                textTransform="uppercase"
-                color={tab.isActive ? colors.primary : colors.custom.text.secondary}
-              >
-                {tab.title}
-              </Typography>
-              {tab.showBadge && (
-                <Badge size={8} style={styles.badge} testID={`tab-badge-${tab.value}`} />
-              )}
-            </View>
-          </TouchableRipple>
-        ))}
-      </ScrollView>
+      <View style={styles.barFrame}>
+        <ScrollView
+          ref={bar}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[styles.bar, tabsViewStyle]}
+          onLayout={(event) => setViewportWidth(event.nativeEvent.layout.width)}
+          onContentSizeChange={(width) => setContentWidth(width)}
+          onScroll={(event) => setScrollX(event.nativeEvent.contentOffset.x)}
+          scrollEventThrottle={32}
+          accessibilityRole="tablist"
+          testID="tabs-bar"
+        >
+          {tabs.map((tab) => (
+            <TouchableRipple
+              key={tab.value}
+              onPress={() => onChange(tab.value)}
+              rippleColor={colors.custom.primary.background}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.title}
+              accessibilityState={{ selected: tab.isActive }}
+              aria-selected={tab.isActive}
+              style={[
+                styles.tab,
+                { borderBottomColor: tab.isActive ? colors.primary : 'transparent' },
+                style,
+              ]}
+            >
+              <View style={styles.tabInner}>
+                <Typography
+                  fontSize={16}
+                  lineHeight={26}
+                  letterSpacing={0.46}
+                  textTransform="uppercase"
+                  color={tab.isActive ? colors.primary : colors.custom.text.secondary}
+                >
+                  {tab.title}
+                </Typography>
+                {tab.showBadge && (
+                  <Badge size={8} style={styles.badge} testID={`tab-badge-${tab.value}`} />
+                )}
+              </View>
+            </TouchableRipple>
+          ))}
+        </ScrollView>
+        {hidden.before && (
+          <ScrollHint side="before" color={barColor ? String(barColor) : colors.background} />
+        )}
+        {hidden.after && (
+          <ScrollHint side="after" color={barColor ? String(barColor) : colors.background} />
+        )}
+      </View>
       {isList ? (
         <ScrollView
           style={[styles.panel, panelBackground]}
@@ -194,7 +257,18 @@ export const Tabs = { Group, Tab };
 
 const styles = StyleSheet.create({
   group: { flex: 1 },
+  barFrame: { position: 'relative' },
   bar: { flexGrow: 0 },
+  hint: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 40,
+    justifyContent: 'center',
+  },
+  hintBefore: { left: 0, alignItems: 'flex-start' },
+  hintAfter: { right: 0, alignItems: 'flex-end' },
+  turned: { transform: [{ rotate: '180deg' }] },
   tab: { borderBottomWidth: 2 },
   tabInner: { paddingHorizontal: 16, paddingVertical: 12 },
   badge: { position: 'absolute', top: 10, right: 10 },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Body1, Body2, Button, useAppTheme } from '@/components';
+import { Body1, Body2, TouchableDebounce, Typography, useAppTheme } from '@/components';
 import { translate } from '@/i18n';
 
 import { type CheckRow, checkIcon } from '../connectionRules';
@@ -52,14 +52,37 @@ export function DiagnosticRow({ row, action, last = false }: DiagnosticRowProps)
       {open && (
         <View style={styles.body} testID={`diagnostic-body-${row.type}`}>
           {row.text !== '' && <Body2>{row.text}</Body2>}
-          {action && (
-            <Button mode="outlined" onPress={action.onPress} style={styles.action}>
-              {action.label}
-            </Button>
-          )}
+          {action && <RowAction {...action} />}
         </View>
       )}
     </View>
+  );
+}
+
+/**
+ * The outlined pill of the kit's buttons, with a label that wraps: a long one ("ASSOCIAR A CONTA
+ * DO FACEBOOK") takes a second line on a narrow screen instead of being cut.
+ */
+function RowAction({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <TouchableDebounce
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={[styles.action, { borderColor: colors.primary }]}
+    >
+      <Typography
+        family="medium"
+        fontSize={14}
+        lineHeight={20}
+        letterSpacing={1}
+        textTransform="uppercase"
+        color={colors.primary}
+        centered
+      >
+        {label}
+      </Typography>
+    </TouchableDebounce>
   );
 }
 
@@ -70,5 +93,13 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   expand: { marginLeft: 8, marginRight: 28 },
   body: { padding: 16, paddingTop: 0 },
-  action: { marginTop: 12 },
+  action: {
+    marginTop: 12,
+    minHeight: 50,
+    borderRadius: 50,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    justifyContent: 'center',
+  },
 });
