@@ -19,13 +19,13 @@ import {
 } from '@/components';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import type { RecoverPasswordStackParamList } from '@/core/navigation/types';
-import { recoverPassword, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useMenuPermission } from '../useMenuPermission';
-import { type RecoveryRecord, recoveryRecord, recoverySchema } from './recovery';
+import { recoveryRecord, recoverySchema } from './recovery';
+import { useAskPin } from './useAskPin';
 
 type Props = NativeStackScreenProps<RecoverPasswordStackParamList, 'RecoverPasswordScreen'>;
 
@@ -42,21 +42,10 @@ const SMS_PERMISSION = 'Recuperar senha por SMS';
 /** Proves the customer's identity and asks for a recovery PIN. */
 export function RecoverPasswordScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
-  const dispatch = useAppDispatch();
   const [personKind, setPersonKind] = useState<RadioOption>('1');
   const smsOffered = useMenuPermission(SMS_PERMISSION);
 
-  const askPin = useCallback(
-    (record: RecoveryRecord) =>
-      dispatch(
-        recoverPassword({
-          document: record.document,
-          email: record.email,
-          cellphone: record.cellphone,
-        }),
-      ).unwrap(),
-    [dispatch],
-  );
+  const askPin = useAskPin();
   // a refused request is an error toast and keeps the form as typed, to correct and send again
   const { submit } = useSubmit(askPin, {
     onOk: (_nothing, record) => navigation.navigate('SuccessScreen', record),

@@ -17,10 +17,11 @@ import {
 import { useTimeout } from '@/core/hooks';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import type { RecoverPasswordStackParamList } from '@/core/navigation/types';
-import { recoverPassword, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppSelector } from '@/core/store';
 import { translate } from '@/i18n';
 
 import { MessageSentIllustration } from './MessageSentIllustration';
+import { useAskPin } from './useAskPin';
 
 type Props = NativeStackScreenProps<RecoverPasswordStackParamList, 'SuccessScreen'>;
 
@@ -35,24 +36,13 @@ const INFO = [
 export function SuccessScreen({ navigation, route }: Props) {
   const record = route.params;
   const { colors } = useAppTheme();
-  const dispatch = useAppDispatch();
   const pending = useAppSelector((state) => state.auth.pending);
 
   const [resent, setResent] = useState(false);
   const endResent = useCallback(() => setResent(false), []);
   const { startTimeout } = useTimeout(RESEND_SUCCESS_MS, endResent, false);
 
-  const askPin = useCallback(
-    () =>
-      dispatch(
-        recoverPassword({
-          document: record.document,
-          email: record.email,
-          cellphone: record.cellphone,
-        }),
-      ).unwrap(),
-    [dispatch, record],
-  );
+  const askPin = useAskPin();
   const { submit } = useSubmit(askPin, {
     onOk: () => {
       setResent(true);
@@ -60,8 +50,8 @@ export function SuccessScreen({ navigation, route }: Props) {
     },
   });
   const resend = useCallback(() => {
-    if (!resent) void submit(undefined);
-  }, [resent, submit]);
+    if (!resent) void submit(record);
+  }, [record, resent, submit]);
 
   const informPin = useCallback(
     () => navigation.navigate('PinScreen', record),
