@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { deferSharedChunk } from './deferSharedChunk.mjs';
 import { addLaunchScreen } from './launchPage.mjs';
 import { precompress } from './precompress.mjs';
+import { addWebApp } from './webApp.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -104,7 +105,20 @@ export const TREE_SHAKING = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
-export async function buildWeb({ server, outDir, tokens, env = {}, quiet = false, args = [] }) {
+/**
+ * `serviceWorker`: 'on' for what a customer gets; test builds (EXPO_PUBLIC_E2E) default to
+ * 'opt-in', so only the tests that ask for the worker have one between them and the network.
+ */
+export async function buildWeb({
+  server,
+  outDir,
+  tokens,
+  env = {},
+  quiet = false,
+  args = [],
+  serviceWorker,
+}) {
+  const e2e = env.EXPO_PUBLIC_E2E === '1';
   await run(
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...args],
@@ -130,6 +144,11 @@ export async function buildWeb({ server, outDir, tokens, env = {}, quiet = false
     path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
     path.join(outDir, 'pdf.worker.min.mjs'),
   );
+  await addWebApp(outDir, {
+    env: { ...process.env, ...env },
+    serviceWorker: serviceWorker ?? (e2e ? 'opt-in' : 'on'),
+    e2e,
+  });
   // last, once every file of the export is written
   await precompress(outDir);
 }

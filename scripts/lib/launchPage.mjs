@@ -8,6 +8,12 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
+/** Names up to 12 characters show whole under a home-screen icon; longer ones keep a word. */
+export function shortNameOf(appName) {
+  if (appName.length <= 12) return appName;
+  return appName.split(/\s+/)[0].slice(0, 12);
+}
+
 const escapeHtml = (text) =>
   String(text).replace(
     /[&<>"']/g,
@@ -16,17 +22,28 @@ const escapeHtml = (text) =>
 
 const isColour = (value) => /^#[0-9a-fA-F]{3,8}$/.test(value ?? '');
 
-function brandOf(env) {
+/** The brand's settings a page needs, each overridable by an environment variable. */
+export function brandOf(env) {
   const id = env.BRAND || 'demo';
   const dir = path.join(root, 'brands', id);
   const settings = JSON.parse(fs.readFileSync(path.join(dir, 'settings.json'), 'utf8'));
   const palette = JSON.parse(fs.readFileSync(path.join(dir, 'palette.json'), 'utf8'));
   const setting = (name) => env[name] ?? settings[name] ?? '';
+  const appName = setting('BRAND_APPNAME');
+  const background = isColour(palette.background) ? palette.background : '#ffffff';
   return {
     dir,
-    appName: setting('BRAND_APPNAME'),
+    appName,
+    shortName: setting('BRAND_SHORT_NAME') || shortNameOf(appName),
     logo: setting('BRAND_LOGO'),
-    background: isColour(palette.background) ? palette.background : '#ffffff',
+    background,
+    // the logo is drawn on the launch screen's colour, so the icons use it too
+    iconBackground: background,
+    themeColour: isColour(setting('BRAND_STATUS_BAR_COLOR'))
+      ? setting('BRAND_STATUS_BAR_COLOR')
+      : isColour(palette.primary)
+        ? palette.primary
+        : background,
   };
 }
 
