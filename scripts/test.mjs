@@ -121,17 +121,28 @@ const stages = [
     count: countNodeTests,
     failures: digestNodeFailures,
   },
+  {
+    // Firefox and WebKit walk the export the e2e stage just made (when it ran in this run)
+    name: 'engines',
+    steps: [['node', ['e2e/engines/run.mjs']]],
+    env: () => (ran.has('e2e') ? { E2E_SKIP_BUILD: '1' } : {}),
+    count: countNodeTests,
+    failures: digestNodeFailures,
+  },
 ];
 
 fs.mkdirSync(path.join(root, '.tmp'), { recursive: true });
 const results = [];
+const ran = new Set();
 for (const stage of stages) {
   if (only.length > 0 && !only.includes(stage.name)) continue;
   console.log(`\n===== ${stage.name} =====`);
   const started = Date.now();
   let ok = true;
+  const env = stage.env?.() ?? {};
+  ran.add(stage.name);
   for (const [command, args] of stage.steps) {
-    const { code, output } = await exec(command, args);
+    const { code, output } = await exec(command, args, env);
     stage.count?.(output);
     if (code !== 0) stage.failures?.(stage.name, output);
     if (code !== 0) ok = false;
