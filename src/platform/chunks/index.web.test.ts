@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { afterPaint, deferSharedChunks } from './index.web';
+import { afterPaint, deferSharedChunks, fetchesAhead, onFirstFocus } from './index.web';
 
 const KEY = '__loadBundleAsync';
 const SHARED = '/_expo/static/js/web/__common-abc.js';
@@ -118,5 +118,35 @@ describe('afterPaint', () => {
     await Promise.resolve();
     expect(done).toBe(true);
     frames.mockRestore();
+  });
+});
+
+describe('fetchesAhead', () => {
+  it.each<[string, object | undefined, boolean]>([
+    ['a browser that tells nothing', undefined, true],
+    ['a 4G connection', { effectiveType: '4g', saveData: false }, true],
+    ['a 3G connection', { effectiveType: '3g' }, true],
+    ['data saving asked for', { effectiveType: '4g', saveData: true }, false],
+    ['a 2G connection', { effectiveType: '2g' }, false],
+    ['a slow 2G connection', { effectiveType: 'slow-2g' }, false],
+  ])('%s', (_, connection, expected) => {
+    expect(fetchesAhead({ connection } as unknown as Navigator)).toBe(expected);
+  });
+});
+
+describe('onFirstFocus', () => {
+  it('runs once, at the first focus anywhere on the page, and not after a cancel', () => {
+    document.body.innerHTML = '<input id="a"><input id="b">';
+    const task = jest.fn();
+    onFirstFocus(task, document);
+    (document.getElementById('a') as HTMLInputElement).focus();
+    (document.getElementById('b') as HTMLInputElement).focus();
+    expect(task).toHaveBeenCalledTimes(1);
+
+    const cancelled = jest.fn();
+    onFirstFocus(cancelled, document)();
+    (document.getElementById('a') as HTMLInputElement).focus();
+    expect(cancelled).not.toHaveBeenCalled();
+    document.body.innerHTML = '';
   });
 });
