@@ -4,11 +4,13 @@ import { useEffect, useState } from 'react';
 // kit parts by file: the kit's index would bring every part of it into the entry bundle
 import { useAppTheme } from '@/components/theme';
 import { needUpdatePasswordSelector, useAppSelector } from '@/core/store';
+import { fetchesAhead, whenIdle, whenNetworkQuiet } from '@/platform/chunks';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { TermsOfUseScreen } from '@/screens/home/TermsOfUseScreen';
 
 import { firstPrivateRoute } from './firstPrivateRoute';
-import { lazyScreen } from './lazyScreen';
+import type { FeatureRoute } from './featureMenu';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
 import { readTermsAccepted } from './termsAcceptance';
 import type { PrivateStackParamList } from './types';
 
@@ -42,6 +44,51 @@ const UpdatePasswordScreen = lazyScreen(() =>
 );
 
 /**
+ * The areas the home offers, by the route that opens each, smallest chunk first (as the web
+ * export weighs them), so the most taps are covered soonest. The heavy screens inside them (PDF,
+ * signature, camera, speed test) keep their own chunks and are never fetched ahead.
+ */
+const AREAS_AHEAD: readonly (readonly [string, Pick<LazyScreen<object>, 'preload'>])[] = [
+  ['UnlockConnection', UnlockConnectionScreen],
+  ['RestoreSpeed', RestoreSpeedScreen],
+  ['Connections', ConnectionsScreen],
+  ['Profile', ProfileStack],
+  ['Contract', ContractStack],
+  ['Contact', ContactStack],
+  ['Payment', PaymentStack],
+];
+
+const routeOf = (entry: FeatureRoute) =>
+  entry.navigationStack === 'Private' ? entry.name : entry.navigationStack;
+
+/**
+ * Once the home's own requests have answered and the page is idle, fetches the chunks of the
+ * areas in its menu one after the other, so a tap waits only for the area's data.
+ */
+function useAreasAhead(ready: boolean) {
+  const menu = useAppSelector((state) => state.menus.routes);
+  useEffect(() => {
+    if (!ready || !fetchesAhead()) return undefined;
+    const offered = new Set(['Profile', ...menu.map(routeOf)]);
+    let cancelled = false;
+    let cancelIdle = () => undefined as void;
+    void whenNetworkQuiet().then(() => {
+      if (cancelled) return;
+      cancelIdle = whenIdle(async () => {
+        for (const [route, screen] of AREAS_AHEAD) {
+          if (cancelled) return;
+          if (offered.has(route)) await screen.preload().catch(() => undefined);
+        }
+      });
+    });
+    return () => {
+      cancelled = true;
+      cancelIdle();
+    };
+  }, [ready, menu]);
+}
+
+/**
  * The signed-in area. Its first screen is decided each time it opens, from the stored session
  * and the terms acceptance on the device; nothing is drawn until then.
  */
@@ -62,6 +109,7 @@ export function PrivateNavigator() {
     // decided once per opening: a refreshed session record must not restart the area
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useAreasAhead(initialRoute !== null);
 
   if (initialRoute === null) return null;
 
