@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
@@ -329,6 +330,58 @@ describe('contracts', () => {
     await page.setViewportSize(PORTRAIT);
     await page.getByRole('checkbox', { name: 'Assinatura digital', checked: true }).waitFor(WAIT);
     assert.equal(await button(page, 'continuar').isDisabled(), false);
+    assert.deepEqual(errors, []);
+  });
+
+  test('the list keeps its content in landmarks and its actions at 48 px', async () => {
+    const { page, errors } = await contractsOf();
+    const region = await new AxeBuilder({ page }).withRules(['region']).analyze();
+    assert.deepEqual(
+      region.violations.flatMap((violation) => violation.nodes.map((node) => node.target)),
+      [],
+    );
+    const action = card(page, '20801').getByRole('button', { name: 'Assinar contrato' });
+    const box = await action.boundingBox();
+    assert.ok(box && box.height >= 48 && box.width >= 48, `"Assinar contrato" is ${box?.height}`);
+    await screenshot(page, 'contracts-list-targets');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a document and clauses sent with nulls for their texts never leave a blank page', async () => {
+    const { page, errors } = await contractsOf();
+    const nullDocument = {
+      codigo: 1,
+      titulo: null,
+      conteudo: null,
+      aceito: null,
+      protocolo_aceite: null,
+      solicitar_assinatura: 'S',
+      solicitar_selfie: 'N',
+      img_assinatura: null,
+      img_selfie: null,
+    };
+    await control.fault({
+      path: DOCUMENTS,
+      body: JSON.stringify({ response: { status: 'OK' }, documentos: [nullDocument] }),
+    });
+    await control.fault({ path: QUESTIONS, body: JSON.stringify([{ cod: 1, msg: null }]) });
+    await openContract(page, '20801');
+    await page.getByTestId('clauses-screen').waitFor(WAIT);
+    await page.getByTestId('contract-document').filter({ hasText: 'Documento 1' }).click();
+    await page.getByTestId('view-document-screen').waitFor(WAIT);
+    await page.getByText('Não foi possível exibir este documento', { exact: true }).waitFor(WAIT);
+    assert.equal(await page.locator('iframe').count(), 0);
+    await expectAccessible(page, 'document without its texts');
+    await screenshot(page, 'contracts-document-without-texts');
+
+    // a clause without its text cannot be agreed to: the failure is told, nothing is accepted
+    await page.getByLabel('voltar').filter({ visible: true }).first().click();
+    await page.getByTestId('clauses-screen').waitFor(WAIT);
+    await button(page, 'Aceitar cláusulas').click();
+    await waitForToast(page, 'Algo inesperado aconteceu. Por favor, tente novamente');
+    assert.equal(await page.getByTestId('confirm-dialog').count(), 0);
+    assert.equal((await requestsTo(ACCEPT)).length, 0);
+    await control.clearFaults();
     assert.deepEqual(errors, []);
   });
 

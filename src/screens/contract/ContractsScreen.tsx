@@ -135,7 +135,7 @@ export function ContractsScreen() {
   const { colors } = useAppTheme();
   const focused = useIsFocused();
   return (
-    <View style={styles.page} testID="contracts-screen">
+    <View style={styles.page} role="main" testID="contracts-screen">
       <Header title={translate('contract:title')} backgroundColor={colors.background} />
       {focused && <ContractsBody />}
     </View>

@@ -48,7 +48,7 @@ export function ContractCard({ contract, onOpen }: ContractCardProps) {
         )}
       </View>
       <View style={[styles.strip, { borderTopColor: colors.custom.grey300 }]}>
-        <Button onPress={open} block={false} contentStyleHeight={40} testID="contract-action">
+        <Button onPress={open} block={false} contentStyleHeight={48} testID="contract-action">
           {translate(contract.contractStatus ? 'contract:showContract' : 'contract:signAgreement')}
         </Button>
       </View>
@@ -80,12 +80,13 @@ export function ContractCard({ contract, onOpen }: ContractCardProps) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16 },
   content: { padding: 16, minHeight: 249, maxHeight: 297 },
+  // a 48-high target in the strip's 74: the padding above and below gives way
   strip: {
     height: 74,
     borderTopWidth: 1,
-    paddingTop: 16,
+    paddingTop: 12,
     paddingRight: 16,
-    paddingBottom: 16,
+    paddingBottom: 12,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
