@@ -1,4 +1,4 @@
-import { needsUnmirroring } from './previewMirror';
+import { needsUnmirroring } from './mirrorRule';
 
 describe('needsUnmirroring', () => {
   it.each<[string | undefined, 'front' | 'back', boolean, string]>([

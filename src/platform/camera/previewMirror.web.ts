@@ -1,10 +1,9 @@
 import { type RefObject, useEffect, useState } from 'react';
 import type { View, ViewStyle } from 'react-native';
 
-import { needsUnmirroring } from './previewMirror';
+// not './previewMirror': from this file that names the file itself
+import { needsUnmirroring } from './mirrorRule';
 import type { CameraFacing } from './types';
-
-export { needsUnmirroring } from './previewMirror';
 
 const FLIP_BACK: ViewStyle = { transform: [{ scaleX: -1 }] };
 
