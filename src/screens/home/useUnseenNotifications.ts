@@ -1,12 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useToast } from '@/components/alert';
+import { useDataFetch } from '@/core/hooks/useDataFetch';
 import { getNotificationData, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { push } from '@/platform/push';
 import { notificationService, type NotificationRecord } from '@/services';
-import { dataOr } from '@/services/outcome';
+import { dataOr, ok, type Outcome } from '@/services/outcome';
 
 /** Local key holding the codes of the last non-empty notification list, as a JSON array. */
 export const SEEN_NOTIFICATIONS_KEY = 'notification';
@@ -34,6 +35,40 @@ async function fetchNotifications(): Promise<NotificationRecord[]> {
   return dataOr(await notificationService.listNotifications(pushToken), []);
 }
 
+interface Unseen {
+  notifications: NotificationRecord[];
+  seenCodes: readonly Code[];
+}
+
+/**
+ * Fetches the list and compares it with the codes stored the previous time, then stores the
+ * new codes. Each comparison and write runs after the previous one, so two overlapping fetches
+ * cannot interleave their read and write of the stored codes.
+ */
+function unseenLoader(): () => Promise<Outcome<Unseen>> {
+  let queue: Promise<unknown> = Promise.resolve();
+  let seenCodes: readonly Code[] = [];
+  return () => {
+    const fetched = fetchNotifications();
+    const compared = queue.then(async (): Promise<Outcome<Unseen>> => {
+      const notifications = await fetched;
+      const stored = await readSeenCodes();
+      if (stored !== null) {
+        if (stored !== undefined) seenCodes = stored;
+        if (notifications.length > 0) {
+          const codes = notifications.map((item) => item.codigo).filter(isCode);
+          await keyValueStore
+            .setItem(SEEN_NOTIFICATIONS_KEY, JSON.stringify(codes))
+            .catch(() => undefined);
+        }
+      }
+      return ok({ notifications, seenCodes });
+    });
+    queue = compared.catch(() => undefined);
+    return compared;
+  };
+}
+
 /**
  * Keeps the store's unseen-notification count: fetches the list once and again for every push
  * message received while the app is open, and counts what was not in the list stored the
@@ -42,42 +77,19 @@ async function fetchNotifications(): Promise<NotificationRecord[]> {
 export function useUnseenNotifications(): void {
   const dispatch = useAppDispatch();
   const toast = useToast();
-  const seenCodes = useRef<readonly Code[]>([]);
-  // Each fetched list is compared and stored in turn, so two overlapping fetches cannot
-  // interleave their read and write of the stored codes.
-  const queue = useRef<Promise<void>>(Promise.resolve());
+  const [load] = useState(unseenLoader);
+  const { data: unseen, reload } = useDataFetch(load, null, null);
 
   useEffect(() => {
-    let active = true;
+    if (unseen) dispatch(getNotificationData(unseen.notifications, unseen.seenCodes));
+  }, [dispatch, unseen]);
 
-    const apply = async (notifications: NotificationRecord[]) => {
-      const stored = await readSeenCodes();
-      if (!active) return;
-      if (stored !== null) {
-        if (stored !== undefined) seenCodes.current = stored;
-        if (notifications.length > 0) {
-          const codes = notifications.map((item) => item.codigo).filter(isCode);
-          await keyValueStore
-            .setItem(SEEN_NOTIFICATIONS_KEY, JSON.stringify(codes))
-            .catch(() => undefined);
-        }
-      }
-      if (active) dispatch(getNotificationData(notifications, seenCodes.current));
-    };
-
-    const refresh = () => {
-      const fetched = fetchNotifications();
-      queue.current = queue.current.then(async () => apply(await fetched)).catch(() => undefined);
-    };
-
-    refresh();
-    const unsubscribe = push.onForegroundMessage(() => {
-      toast.success(translate('common:newNotification'));
-      refresh();
-    });
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, [dispatch, toast]);
+  useEffect(
+    () =>
+      push.onForegroundMessage(() => {
+        toast.success(translate('common:newNotification'));
+        reload();
+      }),
+    [reload, toast],
+  );
 }
