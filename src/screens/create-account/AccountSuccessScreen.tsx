@@ -15,8 +15,8 @@ export function AccountSuccessScreen() {
   return (
     <SuccessPage
       testID="create-account-success"
-      title={translate('createAccount:successScreen:title')}
-      message={translate('createAccount:successScreen:message')}
+      title={translate('createAccount:successScreen.title')}
+      message={translate('createAccount:successScreen.message')}
       doneTestID="back-to-sign-in"
       onDone={toSignIn}
     />

@@ -284,7 +284,7 @@ export function PaymentOptionsScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.page} testID="payment-options-screen">
-      <Header title={translate('payment:paymentOptionCard:paymentOptionCard')} />
+      <Header title={translate('payment:paymentOptionCard.paymentOptionCard')} />
       {body}
     </SafeAreaView>
   );

@@ -67,7 +67,7 @@ export function PixCheckoutScreen({ route }: Props) {
       (outcome) => {
         if (outcome !== 'copied') return;
         setCopied(true);
-        toast.success(translate('payment:pixCheckout:copiedToShare'));
+        toast.success(translate('payment:pixCheckout.copiedToShare'));
       },
       () => undefined,
     );
@@ -92,15 +92,15 @@ export function PixCheckoutScreen({ route }: Props) {
         <GridContainer>
           <Row spacingTop={6} spacingBottom={2}>
             <Headline5 accessibilityRole="header">
-              {translate('payment:pixCheckout:title')}
+              {translate('payment:pixCheckout.title')}
             </Headline5>
           </Row>
           {payment.charge !== '' && <InvoiceSummaryCard payment={payment} />}
           <Row spacingTop={2}>
-            <Body2>{translate('payment:pixCheckout:description')}</Body2>
+            <Body2>{translate('payment:pixCheckout.description')}</Body2>
           </Row>
 
-          <TipHeading first icon="file-copy" title={translate('payment:pixCheckout:firstTip')} />
+          <TipHeading first icon="file-copy" title={translate('payment:pixCheckout.firstTip')} />
           <View style={styles.tipBody}>
             <TextInput
               name="pixCode"
@@ -126,18 +126,18 @@ export function PixCheckoutScreen({ route }: Props) {
               testID="copy-pix-code"
             >
               {copied
-                ? translate('payment:pixCheckout:successCopy')
-                : translate('payment:pixCheckout:copyCode')}
+                ? translate('payment:pixCheckout.successCopy')
+                : translate('payment:pixCheckout.copyCode')}
             </Button>
             <PixQrCode code={code} />
           </View>
 
-          <TipHeading icon="phone-iphone" title={translate('payment:pixCheckout:secondTip')} />
-          <TipBody>{translate('payment:pixCheckout:secondTipDescription')}</TipBody>
-          <TipHeading icon="link" title={translate('payment:pixCheckout:thirdTip')} />
-          <TipBody>{translate('payment:pixCheckout:thirdTipDescription')}</TipBody>
-          <TipHeading icon="file-copy" title={translate('payment:pixCheckout:fourthTip')} />
-          <TipBody>{translate('payment:pixCheckout:fourthTipDescription')}</TipBody>
+          <TipHeading icon="phone-iphone" title={translate('payment:pixCheckout.secondTip')} />
+          <TipBody>{translate('payment:pixCheckout.secondTipDescription')}</TipBody>
+          <TipHeading icon="link" title={translate('payment:pixCheckout.thirdTip')} />
+          <TipBody>{translate('payment:pixCheckout.thirdTipDescription')}</TipBody>
+          <TipHeading icon="file-copy" title={translate('payment:pixCheckout.fourthTip')} />
+          <TipBody>{translate('payment:pixCheckout.fourthTipDescription')}</TipBody>
         </GridContainer>
         <Footer withBorder={false} style={styles.footer}>
           <Button
@@ -148,7 +148,7 @@ export function PixCheckoutScreen({ route }: Props) {
             )}
             testID="share-pix-code"
           >
-            {translate('payment:pixCheckout:bankButton')}
+            {translate('payment:pixCheckout.bankButton')}
           </Button>
         </Footer>
       </ScrollView>

@@ -13,13 +13,13 @@ export type DocumentSide = 'front' | 'back';
 
 const PAGES = {
   front: {
-    title: 'createAccount:identity:frontDocumentPhoto.title',
-    description: 'createAccount:identity:frontDocumentPhoto.description',
+    title: 'createAccount:identity.frontDocumentPhoto.title',
+    description: 'createAccount:identity.frontDocumentPhoto.description',
     other: 'BackDocumentPhoto',
   },
   back: {
-    title: 'createAccount:identity:backDocumentPhoto.title',
-    description: 'createAccount:identity:backDocumentPhoto.description',
+    title: 'createAccount:identity.backDocumentPhoto.title',
+    description: 'createAccount:identity.backDocumentPhoto.description',
     other: 'FrontDocumentPhoto',
   },
 } as const;

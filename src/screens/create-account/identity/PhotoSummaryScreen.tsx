@@ -49,13 +49,13 @@ function PhotoSummary() {
     <SafeAreaView testID="identity-summary" style={{ backgroundColor: colors.background }}>
       <Header navBackButtonMode="contained" canGoBack />
       <MainContent title={flow.title}>
-        <Subtitle1>{translate('createAccount:identity:title')}</Subtitle1>
+        <Subtitle1>{translate('createAccount:identity.title')}</Subtitle1>
         <Body2 color={colors.custom.text.secondary} style={styles.description}>
-          {translate('createAccount:identity:description')}
+          {translate('createAccount:identity.description')}
         </Body2>
         <ToggleButton
           value="front-document-photo"
-          label={translate('createAccount:identity:frontDocumentPhoto.label')}
+          label={translate('createAccount:identity.frontDocumentPhoto.label')}
           checked={flow.frontDocumentPhoto !== null}
           onPress={openFront}
           testID="front-photo-toggle"
@@ -63,7 +63,7 @@ function PhotoSummary() {
         <View style={styles.gap} />
         <ToggleButton
           value="back-document-photo"
-          label={translate('createAccount:identity:backDocumentPhoto.label')}
+          label={translate('createAccount:identity.backDocumentPhoto.label')}
           checked={flow.backDocumentPhoto !== null}
           onPress={openBack}
           testID="back-photo-toggle"

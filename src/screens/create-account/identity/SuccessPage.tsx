@@ -38,7 +38,7 @@ export function SuccessPage({ testID, title, message, doneTestID, onDone }: Succ
         </Body2>
         <View style={styles.cta}>
           <Button mode="contained" onPress={onDone} testID={doneTestID}>
-            {translate('createAccount:successScreen:cta')}
+            {translate('createAccount:successScreen.cta')}
           </Button>
         </View>
       </GridContainer>

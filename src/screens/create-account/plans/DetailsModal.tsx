@@ -39,17 +39,17 @@ export function DetailsModal({ visible, loading, details, onClose }: DetailsModa
                 <Loading />
               </View>
             ) : details.length === 0 ? (
-              <Body1>{translate('createAccount:plans:emptyDetails')}</Body1>
+              <Body1>{translate('createAccount:plans.emptyDetails')}</Body1>
             ) : (
               details.map((detail, index) => (
                 <Fragment key={`${detail.planCode}-${index}`}>
                   {index > 0 ? <Divider style={styles.divider} /> : null}
                   <Body1>{detail.description}</Body1>
                   <Body2 color={colors.custom.text.secondary}>
-                    {`${translate('createAccount:plans:planCode')} ${detail.planCode}`}
+                    {`${translate('createAccount:plans.planCode')} ${detail.planCode}`}
                   </Body2>
                   <Body2 color={colors.custom.text.secondary}>
-                    {`${translate('createAccount:plans:productCode')} ${detail.productCode}`}
+                    {`${translate('createAccount:plans.productCode')} ${detail.productCode}`}
                   </Body2>
                 </Fragment>
               ))
@@ -62,7 +62,7 @@ export function DetailsModal({ visible, loading, details, onClose }: DetailsModa
             style={styles.close}
             testID="plan-details-close"
           >
-            {translate('createAccount:plans:close')}
+            {translate('createAccount:plans.close')}
           </LinkButton>
         </View>
       </Modal>

@@ -40,7 +40,7 @@ type Props = NativeStackScreenProps<CreateAccountStackParamList, 'Plans'>;
 const CARD_INSET = 32;
 const CART_SIZE = 52;
 const money = (value: number) =>
-  `${translate('createAccount:plans:moneySymbol')} ${formatPrice(value)}`;
+  `${translate('createAccount:plans.moneySymbol')} ${formatPrice(value)}`;
 
 // react-native-web ignores snapToInterval: the browser snaps by CSS
 const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
@@ -123,14 +123,14 @@ export function PlansScreen({ navigation }: Props) {
       <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
         {groups.length === 0 ? (
           <Body1 centered style={styles.empty} testID="plans-empty">
-            {translate('createAccount:plans:emptyPlans')}
+            {translate('createAccount:plans.emptyPlans')}
           </Body1>
         ) : (
           groups.map((group) => (
             <View key={group.technology} style={styles.group} testID="technology-group">
               <GridContainer>
                 <Subtitle1 accessibilityRole="header">
-                  {`${translate('createAccount:plans:plansOf')} ${group.technology}`}
+                  {`${translate('createAccount:plans.plansOf')} ${group.technology}`}
                 </Subtitle1>
               </GridContainer>
               <FlatList
@@ -162,7 +162,7 @@ export function PlansScreen({ navigation }: Props) {
         <TouchableRipple
           onPress={openSummary}
           accessibilityRole="button"
-          accessibilityLabel={`${translate('createAccount:plans:resume')}: ${chosen.length}`}
+          accessibilityLabel={`${translate('createAccount:plans.resume')}: ${chosen.length}`}
           borderless
           style={[styles.cart, { backgroundColor: colors.primary }]}
           testID="cart-button"
@@ -186,13 +186,13 @@ export function PlansScreen({ navigation }: Props) {
       <BottomDrawer
         visible={summaryOpen}
         onDismiss={closeSummary}
-        accessibilityLabel={translate('createAccount:plans:resume')}
+        accessibilityLabel={translate('createAccount:plans.resume')}
         testID="plans-summary"
       >
         <View style={styles.summaryTitle}>
           <Icon source="shopping-cart" size={24} color={colors.primary} />
           <Subtitle1 style={styles.summaryTitleText}>
-            {translate('createAccount:plans:resume')}
+            {translate('createAccount:plans.resume')}
           </Subtitle1>
         </View>
         <View style={[styles.panel, { backgroundColor: colors.custom.grey100 }]}>
@@ -208,11 +208,11 @@ export function PlansScreen({ navigation }: Props) {
             </View>
           ))}
           <Body1 style={styles.total} testID="plans-total">
-            {`${translate('createAccount:plans:total')}: ${money(total)}`}
+            {`${translate('createAccount:plans.total')}: ${money(total)}`}
           </Body1>
         </View>
         <Button mode="contained" onPress={proceed} testID="plans-continue">
-          {translate('createAccount:plans:continue')}
+          {translate('createAccount:plans.continue')}
         </Button>
       </BottomDrawer>
     </SafeAreaView>

@@ -38,11 +38,11 @@ export const ProductCard = memo(function ProductCard({
         </View>
         <View style={styles.body}>
           <Headline5 testID="product-price">
-            {`${translate('createAccount:plans:moneySymbol')} ${formatPrice(product.price)}`}
+            {`${translate('createAccount:plans.moneySymbol')} ${formatPrice(product.price)}`}
           </Headline5>
           <Body2 color={colors.custom.text.secondary}>{product.technology}</Body2>
           <LinkButton onPress={details} style={styles.details} testID="product-details">
-            {translate('createAccount:plans:seePlanDetails')}
+            {translate('createAccount:plans.seePlanDetails')}
           </LinkButton>
         </View>
         <View style={styles.choice}>
@@ -54,7 +54,7 @@ export const ProductCard = memo(function ProductCard({
             testID="product-select"
           >
             {translate(
-              chosen ? 'createAccount:plans:selectedPlan' : 'createAccount:plans:selectPlan',
+              chosen ? 'createAccount:plans.selectedPlan' : 'createAccount:plans.selectPlan',
             )}
           </Button>
         </View>

@@ -169,7 +169,7 @@ export function AddressStepScreen({ navigation }: Props) {
           {translate('continue')}
         </SubmitButton>
       </StepFooter>
-      <LoadingModal visible={looking} text={translate('createAccount:address:loaderText')} />
+      <LoadingModal visible={looking} text={translate('createAccount:address.loaderText')} />
     </SafeAreaView>
   );
 }

@@ -11,13 +11,13 @@ export function PixQrCode({ code }: { code: string }) {
   return (
     <Row spacingTop={4} alignItems="center">
       <Body2 secondary centered>
-        {translate('payment:pixCheckout:qrCodeTitle')}
+        {translate('payment:pixCheckout.qrCodeTitle')}
       </Body2>
       <View
         style={styles.frame}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={translate('payment:pixCheckout:qrCodeLabel')}
+        accessibilityLabel={translate('payment:pixCheckout.qrCodeLabel')}
         testID="pix-qr-code"
       >
         {/* the code exactly as the system sent it: a rebuilt one could pay someone else;

@@ -324,20 +324,20 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
       </Footer>
       <ConfirmDialog
         visible={dialogCard !== null}
-        title={translate('payment:cardDrawer:newRecurringCardTitle')}
+        title={translate('payment:cardDrawer.newRecurringCardTitle')}
         text={
           dialogCard
             ? [
-                translate('payment:cardDrawer:newRecurringCardText1'),
+                translate('payment:cardDrawer.newRecurringCardText1'),
                 finalFour(dialogCard),
-                translate('payment:cardDrawer:newCardText'),
+                translate('payment:cardDrawer.newCardText'),
               ].join(' ')
             : ''
         }
         onPress={confirmRecurrence}
-        onPressText={translate('payment:cardDrawer:newRecurringCardConfirm')}
+        onPressText={translate('payment:cardDrawer.newRecurringCardConfirm')}
         onDismiss={saveWithoutRecurrence}
-        onDismissText={translate('payment:cardDrawer:newCard')}
+        onDismissText={translate('payment:cardDrawer.newCard')}
         isSubmitting={savingFrom === 'confirm'}
         isSubmittingDismiss={savingFrom === 'dismiss'}
       />

@@ -227,7 +227,7 @@ function CardListContent({ payment }: CardListProps & { data: CreditCard[] }) {
               {recurrenceButtonText(selection.card, selection.current)}
             </Button>
             <Button mode="text" onPress={askDelete} testID="card-delete-button">
-              {translate('payment:cardDrawer:deleteCard')}
+              {translate('payment:cardDrawer.deleteCard')}
             </Button>
           </>
         )}
@@ -239,7 +239,7 @@ function CardListContent({ payment }: CardListProps & { data: CreditCard[] }) {
         onPress={confirm}
         onPressText={dialog?.confirm ?? ''}
         onDismiss={closeDialog}
-        onDismissText={translate('payment:cardDrawer:cancel')}
+        onDismissText={translate('payment:cardDrawer.cancel')}
         isSubmitting={confirming}
       />
     </>

@@ -33,8 +33,8 @@ const sameCard = (a: CreditCard, b: CreditCard | undefined) => b !== undefined &
 export function recurrenceButtonText(selected: CreditCard, current: CreditCard | undefined) {
   return translate(
     sameCard(selected, current)
-      ? 'payment:cardDrawer:deleteRecurringCard'
-      : 'payment:cardDrawer:newRecurringCard',
+      ? 'payment:cardDrawer.deleteRecurringCard'
+      : 'payment:cardDrawer.newRecurringCard',
   );
 }
 
@@ -46,37 +46,37 @@ export function cardDialog(
 ): CardDialog {
   if (button === 'delete') {
     return {
-      title: translate('payment:cardDrawer:deleteCardTitle'),
-      text: `${translate('payment:cardDrawer:deleteText')} ${finalFour(selected)}?`,
-      confirm: translate('payment:cardDrawer:deleteCard'),
+      title: translate('payment:cardDrawer.deleteCardTitle'),
+      text: `${translate('payment:cardDrawer.deleteText')} ${finalFour(selected)}?`,
+      confirm: translate('payment:cardDrawer.deleteCard'),
       operation: pendingOperation.deleteCard,
     };
   }
   if (sameCard(selected, current)) {
     return {
-      title: translate('payment:cardDrawer:deleteRecurringCard'),
+      title: translate('payment:cardDrawer.deleteRecurringCard'),
       // the catalog text ends in a blank of its own; both are kept
-      text: `${translate('payment:cardDrawer:deleteRecurringCardText')} ${finalFour(selected)}?`,
-      confirm: translate('payment:cardDrawer:deleteRecurringCardButton'),
+      text: `${translate('payment:cardDrawer.deleteRecurringCardText')} ${finalFour(selected)}?`,
+      confirm: translate('payment:cardDrawer.deleteRecurringCardButton'),
       operation: pendingOperation.removeAutomaticDebit,
     };
   }
   if (current) {
     return {
-      title: translate('payment:cardDrawer:newRecurringCardTitle'),
+      title: translate('payment:cardDrawer.newRecurringCardTitle'),
       text: [
-        translate('payment:cardDrawer:newRecurringCardText1'),
+        translate('payment:cardDrawer.newRecurringCardText1'),
         finalFour(current),
-        translate('payment:cardDrawer:newRecurringCardText2'),
+        translate('payment:cardDrawer.newRecurringCardText2'),
       ].join(' '),
-      confirm: translate('payment:cardDrawer:newRecurringCardConfirm'),
+      confirm: translate('payment:cardDrawer.newRecurringCardConfirm'),
       operation: pendingOperation.moveAutomaticDebit,
     };
   }
   return {
-    title: translate('payment:cardDrawer:newRecurringCardTitle'),
-    text: translate('payment:cardDrawer:newRecurringText'),
-    confirm: translate('payment:cardDrawer:newRecurringCardConfirm'),
+    title: translate('payment:cardDrawer.newRecurringCardTitle'),
+    text: translate('payment:cardDrawer.newRecurringText'),
+    confirm: translate('payment:cardDrawer.newRecurringCardConfirm'),
     operation: pendingOperation.setAutomaticDebit,
   };
 }
@@ -110,10 +110,10 @@ export function operationRequests(
 }
 
 export const operationSuccessText: Record<PendingOperation, string> = {
-  0: 'payment:cardDrawer:addRecurringSuccess',
-  1: 'payment:cardDrawer:removeRecurringSuccess',
-  2: 'payment:cardDrawer:deleteSuccess',
-  3: 'payment:cardDrawer:changeRecurringSuccess',
+  0: 'payment:cardDrawer.addRecurringSuccess',
+  1: 'payment:cardDrawer.removeRecurringSuccess',
+  2: 'payment:cardDrawer.deleteSuccess',
+  3: 'payment:cardDrawer.changeRecurringSuccess',
 };
 
 /** The list as the operation leaves it, applied whatever the system answered. */

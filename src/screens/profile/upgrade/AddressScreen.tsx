@@ -25,14 +25,14 @@ type AddressField =
   'postalcode' | 'street' | 'number' | 'complement' | 'district' | 'city' | 'fu' | 'reference';
 
 const FIELDS: readonly [AddressField, string][] = [
-  ['postalcode', 'profile:myPlans:cep'],
-  ['street', 'profile:myPlans:address'],
-  ['number', 'profile:myPlans:number'],
-  ['complement', 'profile:myPlans:complement'],
-  ['district', 'profile:myPlans:neighborhood'],
-  ['city', 'profile:myPlans:city'],
-  ['fu', 'profile:myPlans:uf'],
-  ['reference', 'profile:myPlans:reference'],
+  ['postalcode', 'profile:myPlans.cep'],
+  ['street', 'profile:myPlans.address'],
+  ['number', 'profile:myPlans.number'],
+  ['complement', 'profile:myPlans.complement'],
+  ['district', 'profile:myPlans.neighborhood'],
+  ['city', 'profile:myPlans.city'],
+  ['fu', 'profile:myPlans.uf'],
+  ['reference', 'profile:myPlans.reference'],
 ];
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -47,9 +47,9 @@ export function AddressScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView testID="upgrade-address-screen" style={{ backgroundColor: colors.background }}>
-      <Header title={translate('profile:myPlans:header')} canGoBack />
-      <MainContent title={translate('profile:myPlans:confirmAddress')}>
-        <Subtitle1 style={styles.subtitle}>{translate('profile:myPlans:yourAdress')}</Subtitle1>
+      <Header title={translate('profile:myPlans.header')} canGoBack />
+      <MainContent title={translate('profile:myPlans.confirmAddress')}>
+        <Subtitle1 style={styles.subtitle}>{translate('profile:myPlans.yourAdress')}</Subtitle1>
         {FIELDS.map(([field, label]) => (
           <TextInput
             key={field}
@@ -64,7 +64,7 @@ export function AddressScreen({ navigation }: Props) {
       <Footer>
         <View>
           <Button mode="contained" onPress={confirm} testID="confirm-address-button">
-            {translate('profile:myPlans:confirm')}
+            {translate('profile:myPlans.confirm')}
           </Button>
           <Dots total={3} active={0} style={styles.dots} />
         </View>

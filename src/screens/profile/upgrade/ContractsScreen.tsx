@@ -49,7 +49,7 @@ export function ContractsScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView testID="upgrade-contracts-screen" style={{ backgroundColor: colors.background }}>
-      <Header title={translate('profile:myPlans:header')} canGoBack />
+      <Header title={translate('profile:myPlans.header')} canGoBack />
       {focused ? <ContractList onChoose={choose} /> : null}
     </SafeAreaView>
   );
@@ -107,11 +107,11 @@ function ContractCard({ contract, onChoose }: ContractCardProps) {
           </View>
         </View>
         <View style={styles.line}>
-          <Body2>{translate('profile:myPlans:address')}</Body2>
+          <Body2>{translate('profile:myPlans.address')}</Body2>
           <Body2 color={secondary}>{`${contract.street}, ${contract.number}`}</Body2>
         </View>
         <View style={styles.line}>
-          <Body2>{translate('profile:myPlans:monthlyValue')}</Body2>
+          <Body2>{translate('profile:myPlans.monthlyValue')}</Body2>
           <Body2 color={secondary} testID={`contract-${contract.contractid}-value`}>
             {`R$ ${formatPrice(contract.monthlypayment)}`}
           </Body2>
@@ -127,7 +127,7 @@ function ContractCard({ contract, onChoose }: ContractCardProps) {
             onPress={upgrade}
             testID={`contract-${contract.contractid}-upgrade`}
           >
-            {translate('profile:myPlans:upgrade')}
+            {translate('profile:myPlans.upgrade')}
           </Button>
           <Button
             mode="contained"
@@ -139,7 +139,7 @@ function ContractCard({ contract, onChoose }: ContractCardProps) {
             onPress={downgrade}
             testID={`contract-${contract.contractid}-downgrade`}
           >
-            {translate('profile:myPlans:downgrade')}
+            {translate('profile:myPlans.downgrade')}
           </Button>
         </View>
       </View>

@@ -59,10 +59,10 @@ export function PlansScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView testID="upgrade-plans-screen" style={{ backgroundColor: colors.background }}>
-      <Header title={translate('profile:myPlans:header')} canGoBack />
+      <Header title={translate('profile:myPlans.header')} canGoBack />
       <ScrollView contentContainerStyle={styles.content}>
         <Headline5 style={styles.heading} accessibilityRole="header">
-          {translate('profile:myPlans:plansFor', { mode })}
+          {translate('profile:myPlans.plansFor', { mode })}
         </Headline5>
         {focused ? <PlanList contract={contract} mode={mode} onChoose={choose} /> : null}
       </ScrollView>
@@ -91,7 +91,7 @@ function PlanList({ contract, mode, onChoose }: PlanListProps) {
   const failed = found.status === 'rejected';
 
   useEffect(() => {
-    if (failed) toast.error(translate('profile:myPlans:error'));
+    if (failed) toast.error(translate('profile:myPlans.error'));
   }, [failed, toast]);
 
   if (!failed && found.data === null) return <Loading />;
@@ -99,8 +99,8 @@ function PlanList({ contract, mode, onChoose }: PlanListProps) {
   if (plans.length === 0) {
     return (
       <EmptyState
-        message={translate('profile:myPlans:empty', { mode })}
-        info={translate('profile:myPlans:plansHere')}
+        message={translate('profile:myPlans.empty', { mode })}
+        info={translate('profile:myPlans.plansHere')}
       />
     );
   }
@@ -131,18 +131,18 @@ function PlanCard({
       </View>
       <View style={[styles.middle, { backgroundColor: colors.background }]}>
         <Headline5 style={styles.medium}>
-          {`${translate('createAccount:plans:moneySymbol')} ${formatPrice(plan.value)}`}
+          {`${translate('createAccount:plans.moneySymbol')} ${formatPrice(plan.value)}`}
         </Headline5>
         <Body2 color={colors.custom.text.secondary}>{plan.technology}</Body2>
       </View>
       <TouchableRipple
         onPress={choose}
         accessibilityRole="button"
-        accessibilityLabel={`${translate('createAccount:plans:selectPlan')} ${plan.description}`}
+        accessibilityLabel={`${translate('createAccount:plans.selectPlan')} ${plan.description}`}
         style={[styles.bottom, { backgroundColor: colors.primary }]}
         testID={`plan-${plan.id}-select`}
       >
-        <Body2 color={white}>{translate('createAccount:plans:selectPlan')}</Body2>
+        <Body2 color={white}>{translate('createAccount:plans.selectPlan')}</Body2>
       </TouchableRipple>
     </View>
   );

@@ -64,7 +64,7 @@ function UpgradePhotos() {
 
   const flow = useDraftPhotoFlow(draft, {
     finish,
-    title: translate('profile:myPlans:documents'),
+    title: translate('profile:myPlans.documents'),
     dots: { total: 3, active: 3 },
     routes: { summary: 'PhotoScreen', success: 'Success' },
   });

@@ -52,8 +52,8 @@ export function UpgradeSuccessScreen() {
   return (
     <SuccessPage
       testID="upgrade-success-screen"
-      title={translate('profile:myPlans:successScreen.title', { mode: String(mode ?? '') })}
-      message={translate('profile:myPlans:successScreen.subtitle')}
+      title={translate('profile:myPlans.successScreen.title', { mode: String(mode ?? '') })}
+      message={translate('profile:myPlans.successScreen.subtitle')}
       doneTestID="upgrade-back-home"
       onDone={toHome}
     />

@@ -9,21 +9,21 @@ import type { RecoveryRecord } from './recovery';
 export function IdentityLines({ record }: { record: RecoveryRecord }) {
   const documentLabel =
     record.document.length === 11
-      ? translate('recoverPassword:successScreen:informPin.cpf')
+      ? translate('recoverPassword:successScreen.informPin.cpf')
       : record.document.length === 14
-        ? translate('recoverPassword:successScreen:informPin.cnpj')
+        ? translate('recoverPassword:successScreen.informPin.cnpj')
         : null;
   return (
     <View style={styles.lines} testID="identity-lines">
       {documentLabel ? <Body1 centered>{documentLabel + record.document}</Body1> : null}
       {record.email ? (
         <Body1 centered>
-          {translate('recoverPassword:successScreen:informPin.email') + record.email}
+          {translate('recoverPassword:successScreen.informPin.email') + record.email}
         </Body1>
       ) : null}
       {record.cellphone ? (
         <Body1 centered>
-          {translate('recoverPassword:successScreen:informPin.phone') + record.cellphoneFormatted}
+          {translate('recoverPassword:successScreen.informPin.phone') + record.cellphoneFormatted}
         </Body1>
       ) : null}
     </View>
