@@ -27,6 +27,36 @@ const form = {
   setFieldValue: noop,
 };
 
+/** A form page with a field bound below a layout view, as screens draw it. */
+function BoundForm({ page }: { page: boolean }) {
+  // no validation: it would settle after the check
+  const bound = kit.useAppForm({
+    initialValues: { login: 'ana', password: 'x' },
+    validateOnMount: false,
+    validateOnChange: false,
+  });
+  const fields = (
+    <kit.Form.Group title="Seus dados">
+      <kit.Row>
+        <bound.Field name="login" as={kit.TextInput} label="Login" testID="login" />
+      </kit.Row>
+      <bound.Field name="password" as={kit.PasswordInput} />
+    </kit.Form.Group>
+  );
+  if (!page) return <kit.FormProvider form={bound}>{fields}</kit.FormProvider>;
+  return (
+    <kit.FormPage
+      testID="page"
+      form={bound}
+      header={{ title: 'Dados', canGoBack: true, onGoBack: noop }}
+      submitLabel="Salvar"
+      submitTestID="save"
+    >
+      {fields}
+    </kit.FormPage>
+  );
+}
+
 const typeInto = (testID: string) => () => {
   const field = screen.getByTestId(testID);
   fireEvent(field, 'focus');
@@ -135,6 +165,8 @@ const SAMPLES: Record<string, Sample> = {
     ),
     reveal: typeInto('login'),
   },
+  FormPage: { ui: <BoundForm page />, reveal: typeInto('login') },
+  FormProvider: { ui: <BoundForm page={false} />, reveal: typeInto('login') },
   Grid: {
     ui: (
       <kit.Grid.Container>

@@ -13,6 +13,9 @@ import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from
 import { translate } from '@/i18n';
 
 import { Subtitle1 } from '../typography';
+import { type FormBinding, FormProvider } from './Field';
+
+export type { FormBinding };
 
 /** Something Fields can move the focus to. */
 interface Focusable {
@@ -32,18 +35,6 @@ interface FieldProps {
   onSubmitEditing?: (event?: unknown) => void;
   clearFieldValue?: (name: string) => void;
   ref?: Ref<Focusable>;
-}
-
-/** The form state and operations Fields binds its controls to (see `useAppForm`). */
-export interface FormBinding {
-  /** Field name → value: a text, or a list of texts for multiple choice. */
-  values: object;
-  touched: Readonly<Record<string, boolean | undefined>>;
-  /** Text key of each field's message. */
-  errors: Readonly<Record<string, string | undefined>>;
-  handleChange(name: string): (text: string) => void;
-  handleBlur(name: string): () => void;
-  setFieldValue(name: string, value: unknown, shouldValidate?: boolean): void;
 }
 
 export interface FieldsProps extends FormBinding {
@@ -67,7 +58,10 @@ function fieldNameOf(child: ReactElement<FieldProps>): string | undefined {
   return typeof defaultName === 'string' ? defaultName : undefined;
 }
 
-/** Binds each child control to the form's values, touched flags and messages, in order. */
+/**
+ * Binds each direct child control to the form's values, touched flags and messages, in order.
+ * The older binding: `FormProvider` with the form's `Field` reaches controls at any depth.
+ */
 function Fields({
   values,
   touched,
@@ -142,12 +136,29 @@ function Fields({
   );
 }
 
+export interface GroupProps {
+  /** Shown above the group's content. */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A titled block of fields; the fields in it are bound by the form's `Field`. */
+function Group({ title, style, children }: GroupProps) {
+  return (
+    <View style={style}>
+      {title ? <Subtitle1 style={styles.title}>{title}</Subtitle1> : null}
+      {children}
+    </View>
+  );
+}
+
 /** A full-width area that takes the height it is given. */
 function Container({ style, ...rest }: ViewProps) {
   return <View {...rest} style={[styles.container, style]} />;
 }
 
-export const Form = { Container, Fields };
+export const Form = { Container, Fields, Group, Provider: FormProvider };
 
 const styles = StyleSheet.create({
   container: { width: '100%', flex: 1 },

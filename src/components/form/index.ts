@@ -1,7 +1,16 @@
 export { CellphoneInput, type CellphoneInputProps } from './CellphoneInput';
 export { CheckboxItem, type CheckboxItemProps } from './CheckboxItem';
 export { CpfCnpjInput, type CpfCnpjInputProps } from './CpfCnpjInput';
-export { Form, type FieldsProps, type FormBinding } from './Form';
+export {
+  type BindableForm,
+  type FieldComponent,
+  type FieldNameFor,
+  type FieldProps,
+  FormProvider,
+  type FormProviderProps,
+} from './Field';
+export { Form, type FieldsProps, type FormBinding, type GroupProps } from './Form';
+export { FormPage, type FormPageProps } from './FormPage';
 export { applyMask, type MaskName, type MaskResult, masks } from './mask';
 export { MaskInput, type MaskInputProps } from './MaskInput';
 export { PasswordInput, type PasswordInputProps } from './PasswordInput';

@@ -13,11 +13,11 @@ import {
 } from 'react-hook-form';
 import type { AnyObjectSchema } from 'yup';
 
-import type { FormBinding } from './Form';
+import { type FieldComponent, fieldOf, type FormBinding } from './Field';
 
 export interface AppFormOptions<V extends FieldValues> {
   initialValues: V;
-  /** Messages of the rules are text keys; `Form.Fields` turns them into texts. */
+  /** Messages of the rules are text keys; the bound fields turn them into texts. */
   validationSchema?: AnyObjectSchema;
   /**
    * The rules as a plain function instead of a schema, for a form whose rules are a line each:
@@ -73,7 +73,13 @@ export interface AppForm<V extends FieldValues> {
   /** `submitForm` unless a submission is running: what a submit button and a go key call. */
   submit(): void;
   resetForm(values?: V): void;
-  /** What `Form.Fields` binds its fields with: `<Form.Fields {...form.binding}>`. */
+  /**
+   * A control bound to one of the form's fields, at any depth below `<Form.Provider form>` (or
+   * a `FormPage`): `<form.Field name="login" as={TextInput} label="…" />`. A name that is not
+   * one of the form's values does not typecheck.
+   */
+  Field: FieldComponent<V>;
+  /** What the form's provider, and the older `<Form.Fields {...form.binding}>`, bind with. */
   binding: FormBinding;
   /** The underlying react-hook-form handle, for what the above does not cover. */
   form: Omit<UseFormReturn<V>, 'formState'>;
@@ -113,6 +119,7 @@ function createAppFormControl<V extends FieldValues>(initialValues: V) {
 
   return {
     form,
+    Field: fieldOf<V>(form),
     setRules: (latest: Resolver<V> | undefined) => {
       rules = latest;
     },
@@ -145,7 +152,9 @@ export function useAppForm<V extends FieldValues>({
   validateOnMount = true,
   validateOnChange = true,
 }: AppFormOptions<V>): AppForm<V> {
-  const [{ form, setRules, shownState }] = useState(() => createAppFormControl(initialValues));
+  const [{ form, Field, setRules, shownState }] = useState(() =>
+    createAppFormControl(initialValues),
+  );
   useLayoutEffect(() => {
     setRules(
       validationSchema
@@ -261,6 +270,7 @@ export function useAppForm<V extends FieldValues>({
     submitForm,
     submit,
     resetForm,
+    Field,
     binding: { values, touched, errors, handleChange, handleBlur, setFieldValue },
     form,
   };
