@@ -33,3 +33,7 @@ export const needUpdatePasswordSelector = (state: WithAuth): boolean | '' => {
   const value = state.auth.user?.necessita_alterar_senha;
   return typeof value === 'boolean' ? value : '';
 };
+
+/** The provider's telephone of the session record, offered on the contact screen. */
+export const providerPhoneSelector = (state: WithAuth): string | undefined =>
+  state.auth.user?.provedor?.provedor_fone;

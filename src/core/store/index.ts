@@ -32,6 +32,7 @@ export {
 export {
   currentUserSelector,
   needUpdatePasswordSelector,
+  providerPhoneSelector,
   selector,
   tokenSelector,
   userNameSelector,

@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Body1, useAppTheme, useToast } from '@/components';
 import type { ContactStackParamList } from '@/core/navigation/types';
-import { useAppSelector } from '@/core/store';
-import type { RootState } from '@/core/store';
+import { providerPhoneSelector, useAppSelector } from '@/core/store';
 import { translate } from '@/i18n';
 import { externalLinks } from '@/platform/links';
 
@@ -15,9 +14,6 @@ import { dialLink, type HubEntry, hubEntries, whatsAppLink } from './hubEntries'
 import { useContactHub } from './useContactHub';
 
 type Props = NativeStackScreenProps<ContactStackParamList, 'ContactsScreen'>;
-
-const providerPhoneSelector = (state: RootState): string | undefined =>
-  state.auth.user?.provedor?.provedor_fone;
 
 /** The ways the provider offers to be reached, each switched on by a menu permission. */
 export function ContactsScreen({ navigation, route }: Props) {
