@@ -1,3 +1,4 @@
+import type { SessionData, SignInAnswer } from '@/services/authService';
 import type { Charge, CreditCard } from '@/services/types/billing';
 import type { Attendance } from '@/services/types/contacts';
 import type { Connection } from '@/services/types/connection';
@@ -72,4 +73,14 @@ export const aCreditCard = (overrides: Partial<CreditCard> = {}): CreditCard => 
   automaticDebit: false,
   number: '************4242',
   ...overrides,
+});
+
+/** What a test changes in a session: the customer's fields merge into the default ones. */
+export type SessionOverrides = Omit<SignInAnswer, 'data'> & { data?: SessionData };
+
+/** The answer of Ana Souza's successful sign-in, as the store keeps it; her token is "sessao-1". */
+export const aSession = ({ data, ...overrides }: SessionOverrides = {}): SignInAnswer => ({
+  response: { status: 'OK', mensagem: '' },
+  ...overrides,
+  data: { token: 'sessao-1', nome: 'Ana Souza', ...data },
 });
