@@ -226,6 +226,17 @@ const SAMPLES: Record<string, Sample> = {
       </kit.Tabs.Group>
     ),
   },
+  TermsOfUseBody: {
+    ui: (
+      <kit.TermsOfUseBody
+        terms="Termos"
+        accepted={false}
+        onToggle={noop}
+        appName="Clivora"
+        footer={<kit.Button onPress={noop}>continuar</kit.Button>}
+      />
+    ),
+  },
   TextInput: {
     ui: <kit.TextInput name="login" label="Login" testID="field" />,
     reveal: typeInto('field'),

@@ -56,6 +56,7 @@ export {
   type TabRecord,
   type TabsGroupProps,
 } from './Tabs';
+export { TermsOfUseBody, type TermsOfUseBodyProps } from './TermsOfUseBody';
 export { TouchableDebounce, type TouchableDebounceProps } from './TouchableDebounce';
 
 // The toolkit's own controls, themed by the app's provider.

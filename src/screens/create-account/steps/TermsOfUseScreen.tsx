@@ -1,17 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
-import {
-  Body2,
-  Button,
-  CheckboxItem,
-  GridContainer,
-  Header,
-  Headline6,
-  SafeAreaView,
-  useAppTheme,
-} from '@/components';
+import { Button, Header, SafeAreaView, TermsOfUseBody, useAppTheme } from '@/components';
 import { config } from '@/core/config';
 import { useDataFetch } from '@/core/hooks/useDataFetch';
 import type { CreateAccountStackParamList } from '@/core/navigation/types';
@@ -35,42 +25,21 @@ export function TermsOfUseScreen({ navigation }: Props) {
   return (
     <SafeAreaView testID="create-account-terms" style={{ backgroundColor: colors.background }}>
       <Header navBackButtonMode="contained" canGoBack />
-      <GridContainer style={styles.body}>
-        <Headline6 centered accessibilityRole="header" style={styles.title}>
-          {translate('createAccount:termsOfUse:title')}
-        </Headline6>
-        {/* focusable, so the text can be scrolled from the keyboard too */}
-        <ScrollView
-          focusable
-          role="region"
-          accessibilityLabel={translate('createAccount:termsOfUse:title')}
-          style={[styles.terms, { borderColor: colors.custom.divider }]}
-          contentContainerStyle={styles.termsContent}
-          testID="terms-text"
-        >
-          <Body2 centered>{terms}</Body2>
-        </ScrollView>
-        <CheckboxItem
-          checked={accepted}
-          onPress={toggle}
-          label={`${translate('createAccount:termsOfUse:check')}${config.BRAND_APPNAME}`}
-          style={styles.check}
-          testID="terms-check"
-        />
-      </GridContainer>
-      <StepFooter active={0}>
-        <Button mode="contained" disabled={!accepted} onPress={next} testID="continue-button">
-          {translate('continue')}
-        </Button>
-      </StepFooter>
+      <TermsOfUseBody
+        terms={terms}
+        accepted={accepted}
+        onToggle={toggle}
+        appName={config.BRAND_APPNAME}
+        centered
+        checkboxTestID="terms-check"
+        footer={
+          <StepFooter active={0}>
+            <Button mode="contained" disabled={!accepted} onPress={next} testID="continue-button">
+              {translate('continue')}
+            </Button>
+          </StepFooter>
+        }
+      />
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  title: { marginBottom: 16 },
-  terms: { flex: 1, borderWidth: 1, borderRadius: 8 },
-  termsContent: { padding: 12 },
-  check: { marginTop: 12, alignSelf: 'center' },
-});
