@@ -76,6 +76,18 @@ describe('navigation gate', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a reload at once after the first sign-in keeps the customer signed in', async () => {
+    // a fresh page: no storage key and no stored record yet, as on a first visit
+    const { page, errors } = await openPhone();
+    await acceptTermsBeforehand(page);
+    await signIn(page, 'ana.souza');
+    await page.getByText('Olá, Ana').waitFor(WAIT);
+    await page.reload();
+    await waitForScreen(page, 'home');
+    assert.equal(await screen(page, 'signIn').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
   test('the session token goes with every management request, also after a reload', async () => {
     const { page, errors } = await anaAtHome();
     const [signInRequest] = await requestsTo('/qv/WSSacLoginV2.rule');
