@@ -1,4 +1,4 @@
-import { translate } from '@/i18n';
+import { type TextKey, translate } from '@/i18n';
 import { cardOperation, type CardOperation, type CreditCard } from '@/services/types/billing';
 
 /** What the list screen's dialog will do once confirmed. */
@@ -109,7 +109,7 @@ export function operationRequests(
   }
 }
 
-export const operationSuccessText: Record<PendingOperation, string> = {
+export const operationSuccessText: Record<PendingOperation, TextKey> = {
   0: 'payment:cardDrawer.addRecurringSuccess',
   1: 'payment:cardDrawer.removeRecurringSuccess',
   2: 'payment:cardDrawer.deleteSuccess',
