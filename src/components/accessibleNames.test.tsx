@@ -258,7 +258,7 @@ const SAMPLES: Record<string, Sample> = {
     ),
   },
   Typography: { ui: <kit.Typography>texto</kit.Typography> },
-  UserAvatar: { ui: <kit.UserAvatar onPress={noop} showCamera badge />, store: true },
+  UserAvatar: { ui: <kit.UserAvatar name="Ana Souza" onPress={noop} showCamera badge /> },
 };
 
 // Alert kinds are drawn one by one below, the providers wrap every sample already, and the

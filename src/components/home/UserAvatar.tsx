@@ -1,12 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { userNameSelector } from '@/core/store/authSelectors';
-import { useAppSelector } from '@/core/store/hooks';
-
-import { touchTargetStyle } from '../a11y';
 import { translate } from '@/i18n';
 
+import { touchTargetStyle } from '../a11y';
 import { useAppTheme } from '../theme';
 import { TouchableDebounce } from '../TouchableDebounce';
 import { Avatar } from './Avatar';
@@ -14,6 +11,8 @@ import { Avatar } from './Avatar';
 const CAMERA_BADGE = 24;
 
 export interface UserAvatarProps {
+  /** The customer's name: its first letter stands in for a missing picture, and it names the avatar. */
+  name: string;
   /** The profile picture; without one the first letter of the customer's name is shown. */
   source?: ImageSourcePropType | null;
   /** [40] */
@@ -28,6 +27,7 @@ export interface UserAvatarProps {
 
 /** The signed-in customer's avatar; presses go through the press debounce. */
 export function UserAvatar({
+  name,
   source,
   size = 40,
   showCamera = false,
@@ -36,7 +36,6 @@ export function UserAvatar({
   accessibilityLabel,
 }: UserAvatarProps) {
   const { colors } = useAppTheme();
-  const name = useAppSelector(userNameSelector);
   const picture = (
     <View style={{ width: size, height: size }}>
       <Avatar source={source} name={name} size={size} badge={badge} />

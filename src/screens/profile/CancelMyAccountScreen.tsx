@@ -69,7 +69,7 @@ export function CancelMyAccountScreen() {
       </View>
       <ScrollView>
         <View style={[styles.band, { backgroundColor: colors.background }]}>
-          <UserAvatar size={64} source={picture} />
+          <UserAvatar name={userName} size={64} source={picture} />
           <Headline6 style={styles.name}>{userName}</Headline6>
         </View>
         <View style={styles.body}>

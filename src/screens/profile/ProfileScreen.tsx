@@ -141,7 +141,7 @@ export function ProfileScreen({ navigation }: Props) {
       <Header title={translate('profile:screen.header')} />
       <ScrollView bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
         <Row spacingTop={6} alignItems="center">
-          <UserAvatar size={64} source={picture} />
+          <UserAvatar name={userName} size={64} source={picture} />
           <Row spacingTop={4} spacingBottom={4} alignItems="center">
             <Headline6 centered>{userName}</Headline6>
           </Row>

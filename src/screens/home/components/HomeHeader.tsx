@@ -19,7 +19,13 @@ export function HomeHeader({ userName, avatar, unseen, onOpenProfile }: HomeHead
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>
-        <UserAvatar source={avatar} size={40} badge={unseen > 0} onPress={onOpenProfile} />
+        <UserAvatar
+          name={userName}
+          source={avatar}
+          size={40}
+          badge={unseen > 0}
+          onPress={onOpenProfile}
+        />
       </View>
       <Headline6
         accessibilityRole="header"
