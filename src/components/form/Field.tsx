@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 
-import { translate } from '@/i18n';
+import { isTextKey, translate } from '@/i18n';
 
 /** Something a field can move the focus to. */
 interface Focusable {
@@ -124,6 +124,10 @@ interface ControlProps {
   ref?: Ref<Focusable>;
 }
 
+/** A rule's message is a catalog key; one set by hand from the server's answer is shown as sent. */
+export const fieldMessage = (message: string): string =>
+  isTextKey(message) ? translate(message) : message;
+
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 function setRef<T>(ref: Ref<T> | undefined, instance: T | null): void {
@@ -168,7 +172,7 @@ export function fieldOf<V>(owner: object): FieldComponent<V> {
       name,
       value,
       touched: Boolean(binding.touched[name]),
-      errorMessage: errorKey ? translate(errorKey) : '',
+      errorMessage: errorKey ? fieldMessage(errorKey) : '',
       clearFieldValue: () => {
         binding.setFieldValue(name, '', true);
         order.focus(key);

@@ -10,10 +10,8 @@ import {
 } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { translate } from '@/i18n';
-
 import { Subtitle1 } from '../typography';
-import { type FormBinding, FormProvider } from './Field';
+import { fieldMessage, type FormBinding, FormProvider } from './Field';
 
 export type { FormBinding };
 
@@ -94,7 +92,7 @@ function Fields({
         name,
         value,
         touched: Boolean(touched[name]),
-        errorMessage: errorKey ? translate(errorKey) : '',
+        errorMessage: errorKey ? fieldMessage(errorKey) : '',
         clearFieldValue: () => {
           setFieldValue(name, '', true);
           focusControl(position);
