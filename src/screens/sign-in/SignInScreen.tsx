@@ -59,7 +59,7 @@ export function SignInScreen({ navigation }: PublicScreenProps<'SignIn'>) {
     // validation and its render stay out of the first frame
     validateOnMount: false,
   });
-  const { submitForm } = form;
+  const { submitForm, Field } = form;
 
   // One attempt at a time; a fingerprint sign-in in flight counts too. Checked at the press,
   // not from the render: the validation before the request leaves a gap the state would miss.
@@ -99,9 +99,10 @@ export function SignInScreen({ navigation }: PublicScreenProps<'SignIn'>) {
               {translate('signIn:title')}
             </Headline6>
             <Form.Container>
-              <Form.Fields {...form.binding}>
-                <TextInput
+              <Form.Provider form={form}>
+                <Field
                   name="login"
+                  as={TextInput}
                   label={translate('login')}
                   testID="login-input"
                   autoCapitalize="none"
@@ -110,12 +111,14 @@ export function SignInScreen({ navigation }: PublicScreenProps<'SignIn'>) {
                   returnKeyType="next"
                   submitBehavior="submit"
                 />
-                <PasswordInput
+                <Field
+                  name="password"
+                  as={PasswordInput}
                   autoComplete="current-password"
                   returnKeyType="go"
                   onSubmitEditing={submit}
                 />
-              </Form.Fields>
+              </Form.Provider>
               <Row flexDirection="row" alignItems="center" style={styles.forgotPassword}>
                 <Body2>{translate('signIn:forgotPassword')}</Body2>
                 <LinkButton testID="navigate-to-recover-password" onPress={openRecoverPassword}>

@@ -41,9 +41,10 @@ export function SecurityCodeDrawer({
       <Row spacingTop={6} spacingBottom={3}>
         <Body1>{translate('payment:creditCardDrawer.description')}</Body1>
       </Row>
-      <Form.Fields {...form.binding}>
-        <MaskInput
+      <Form.Provider form={form}>
+        <form.Field
           name="ccv"
+          as={MaskInput}
           mask={SECURITY_CODE_MASK}
           label={translate('profile:myCards.ccv')}
           keyboardType="number-pad"
@@ -55,7 +56,7 @@ export function SecurityCodeDrawer({
           testID="ccv-input"
           onSubmitEditing={onSubmit}
         />
-      </Form.Fields>
+      </Form.Provider>
       <Button
         mode="contained"
         onPress={onSubmit}

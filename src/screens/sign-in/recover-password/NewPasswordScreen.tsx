@@ -6,16 +6,11 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
-  Footer,
-  Form,
-  Header,
+  FormPage,
+  type HeaderProps,
   Headline5,
-  MainContent,
   PasswordInput,
-  SafeAreaView,
-  SubmitButton,
   useAppForm,
-  useAppTheme,
   useToast,
 } from '@/components';
 import { useSubmit } from '@/core/hooks/useSubmit';
@@ -35,13 +30,13 @@ interface NewPasswordForm {
 }
 
 const INITIAL_VALUES: NewPasswordForm = { newPassword: '', confirmPassword: '' };
+const HEADER: HeaderProps = { navBackButtonMode: 'contained', canGoBack: true };
 
 /** Sets the new password with the checked PIN; the customer then signs in with it. */
 export function NewPasswordScreen({ navigation, route }: Props) {
   // card data, codes and passwords stay out of screenshots and the app switcher
   usePreventScreenCapture();
   const record = route.params;
-  const { colors } = useAppTheme();
   const toast = useToast();
 
   const change = useCallback(
@@ -73,39 +68,37 @@ export function NewPasswordScreen({ navigation, route }: Props) {
     onSubmit,
   });
 
+  const { Field } = form;
+
   return (
-    <SafeAreaView testID="new-password-screen" style={{ backgroundColor: colors.background }}>
-      <Header navBackButtonMode="contained" canGoBack />
-      <MainContent>
-        <Headline5 centered accessibilityRole="header" style={styles.title}>
-          {translate('recoverPassword:successScreen:informPin.newPassword.title')}
-        </Headline5>
-        <IdentityLines record={record} />
-        <Form.Fields {...form.binding}>
-          <PasswordInput
-            name="newPassword"
-            label={translate('recoverPassword:successScreen:informPin.newPassword.newPassword')}
-            autoComplete="new-password"
-            testID="new-password-input"
-          />
-          <PasswordInput
-            name="confirmPassword"
-            label={translate(
-              'recoverPassword:successScreen:informPin.newPassword.confirmNewPassword',
-            )}
-            autoComplete="new-password"
-            returnKeyType="go"
-            onSubmitEditing={form.submit}
-            testID="confirm-password-input"
-          />
-        </Form.Fields>
-      </MainContent>
-      <Footer>
-        <SubmitButton form={form} testID="submit-button">
-          {translate('recoverPassword:successScreen:informPin.newPassword.confirmPassword')}
-        </SubmitButton>
-      </Footer>
-    </SafeAreaView>
+    <FormPage
+      testID="new-password-screen"
+      form={form}
+      header={HEADER}
+      submitLabel={translate('recoverPassword:successScreen:informPin.newPassword.confirmPassword')}
+      submitTestID="submit-button"
+    >
+      <Headline5 centered accessibilityRole="header" style={styles.title}>
+        {translate('recoverPassword:successScreen:informPin.newPassword.title')}
+      </Headline5>
+      <IdentityLines record={record} />
+      <Field
+        name="newPassword"
+        as={PasswordInput}
+        label={translate('recoverPassword:successScreen:informPin.newPassword.newPassword')}
+        autoComplete="new-password"
+        testID="new-password-input"
+      />
+      <Field
+        name="confirmPassword"
+        as={PasswordInput}
+        label={translate('recoverPassword:successScreen:informPin.newPassword.confirmNewPassword')}
+        autoComplete="new-password"
+        returnKeyType="go"
+        onSubmitEditing={form.submit}
+        testID="confirm-password-input"
+      />
+    </FormPage>
   );
 }
 

@@ -3,16 +3,11 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
-  Footer,
-  Form,
-  Header,
+  FormPage,
+  type HeaderProps,
   Headline5,
-  MainContent,
-  SafeAreaView,
-  SubmitButton,
   TextInput,
   useAppForm,
-  useAppTheme,
   useToast,
 } from '@/components';
 import { useSubmit } from '@/core/hooks/useSubmit';
@@ -31,13 +26,13 @@ interface PinForm {
 }
 
 const INITIAL_VALUES: PinForm = { pin: '' };
+const HEADER: HeaderProps = { navBackButtonMode: 'contained', canGoBack: true };
 
 /** The PIN the customer received, checked before a new password can be set. */
 export function PinScreen({ navigation, route }: Props) {
   // card data, codes and passwords stay out of screenshots and the app switcher
   usePreventScreenCapture();
   const record = route.params;
-  const { colors } = useAppTheme();
   const toast = useToast();
 
   const check = useCallback((pin: string) => authService.checkPin({ ...record, pin }), [record]);
@@ -58,33 +53,32 @@ export function PinScreen({ navigation, route }: Props) {
     onSubmit,
   });
 
+  const { Field } = form;
+
   return (
-    <SafeAreaView testID="pin-screen" style={{ backgroundColor: colors.background }}>
-      <Header navBackButtonMode="contained" canGoBack />
-      <MainContent>
-        <Headline5 centered accessibilityRole="header" style={styles.title}>
-          {translate('recoverPassword:successScreen:informPin.title')}
-        </Headline5>
-        <IdentityLines record={record} />
-        <Form.Fields {...form.binding}>
-          <TextInput
-            name="pin"
-            label={translate('recoverPassword:successScreen:informPin.pin')}
-            maxLength={PIN_MAX_LENGTH}
-            autoCapitalize="none"
-            autoComplete="one-time-code"
-            returnKeyType="send"
-            onSubmitEditing={form.submit}
-            testID="pin-input"
-          />
-        </Form.Fields>
-      </MainContent>
-      <Footer>
-        <SubmitButton form={form} testID="submit-button">
-          {translate('recoverPassword:successScreen:informPin.confirmPin')}
-        </SubmitButton>
-      </Footer>
-    </SafeAreaView>
+    <FormPage
+      testID="pin-screen"
+      form={form}
+      header={HEADER}
+      submitLabel={translate('recoverPassword:successScreen:informPin.confirmPin')}
+      submitTestID="submit-button"
+    >
+      <Headline5 centered accessibilityRole="header" style={styles.title}>
+        {translate('recoverPassword:successScreen:informPin.title')}
+      </Headline5>
+      <IdentityLines record={record} />
+      <Field
+        name="pin"
+        as={TextInput}
+        label={translate('recoverPassword:successScreen:informPin.pin')}
+        maxLength={PIN_MAX_LENGTH}
+        autoCapitalize="none"
+        autoComplete="one-time-code"
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
+        testID="pin-input"
+      />
+    </FormPage>
   );
 }
 

@@ -5,14 +5,10 @@ import {
   Alert,
   CellphoneInput,
   CpfCnpjInput,
-  Footer,
   Form,
-  Header,
-  MainContent,
+  FormPage,
   RadioButtonInput,
   type RadioOption,
-  SafeAreaView,
-  SubmitButton,
   TextInput,
   useAppForm,
   useAppTheme,
@@ -57,15 +53,7 @@ export function RecoverPasswordScreen({ navigation }: Props) {
     validationSchema: recoverySchema,
     onSubmit,
   });
-  const { setFieldValue } = form;
-  const fields = {
-    values: form.values,
-    touched: form.touched,
-    errors: form.errors,
-    handleChange: form.handleChange,
-    handleBlur: form.handleBlur,
-    setFieldValue: form.setFieldValue,
-  };
+  const { setFieldValue, Field } = form;
   const choosePersonKind = useCallback(
     (option: RadioOption) => {
       setPersonKind(option);
@@ -75,46 +63,51 @@ export function RecoverPasswordScreen({ navigation }: Props) {
   );
 
   return (
-    <SafeAreaView testID="recover-password-screen" style={{ backgroundColor: colors.background }}>
-      <Header title={translate('recoverPassword:title')} navBackButtonMode="contained" canGoBack />
-      <MainContent>
-        <Form.Fields {...fields} title={translate('recoverPassword:verifyIdentity')}>
-          <RadioButtonInput
-            name="radioButton"
-            option1={translate('physicalPerson')}
-            option2={translate('legalPerson')}
-            option={personKind}
-            setOption={choosePersonKind}
-            color={colors.primary}
-          />
-          <CpfCnpjInput name="document" documentOption={personKind} testID="document-input" />
-        </Form.Fields>
-        <Form.Fields
-          {...fields}
-          title={translate('recoverPassword:informEmailMobile')}
-          style={styles.group}
-        >
-          <TextInput
-            name="email"
-            label={translate('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            testID="email-input"
-          />
-          {smsOffered ? <CellphoneInput name="cellphone" testID="cellphone-input" /> : null}
-        </Form.Fields>
-        <View style={styles.info}>
-          <Alert.Info message={translate('recoverPassword:infoCardMessage')} autoHide={false} />
-        </View>
-      </MainContent>
-      <Footer>
-        <SubmitButton form={form} testID="submit-button">
-          {translate('recoverPassword:sendPassword')}
-        </SubmitButton>
-      </Footer>
-    </SafeAreaView>
+    <FormPage
+      testID="recover-password-screen"
+      form={form}
+      header={{
+        title: translate('recoverPassword:title'),
+        navBackButtonMode: 'contained',
+        canGoBack: true,
+      }}
+      submitLabel={translate('recoverPassword:sendPassword')}
+      submitTestID="submit-button"
+    >
+      <Form.Group title={translate('recoverPassword:verifyIdentity')}>
+        <RadioButtonInput
+          option1={translate('physicalPerson')}
+          option2={translate('legalPerson')}
+          option={personKind}
+          setOption={choosePersonKind}
+          color={colors.primary}
+        />
+        <Field
+          name="document"
+          as={CpfCnpjInput}
+          documentOption={personKind}
+          testID="document-input"
+        />
+      </Form.Group>
+      <Form.Group title={translate('recoverPassword:informEmailMobile')} style={styles.group}>
+        <Field
+          name="email"
+          as={TextInput}
+          label={translate('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          testID="email-input"
+        />
+        {smsOffered ? (
+          <Field name="cellphone" as={CellphoneInput} testID="cellphone-input" />
+        ) : null}
+      </Form.Group>
+      <View style={styles.info}>
+        <Alert.Info message={translate('recoverPassword:infoCardMessage')} autoHide={false} />
+      </View>
+    </FormPage>
   );
 }
 
