@@ -13,6 +13,18 @@ import { Divider } from './Divider';
 import { Dots } from './Dots';
 import { EmptyState } from './EmptyState';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+import {
+  CellphoneInput,
+  Form,
+  MaskInput,
+  masks,
+  PasswordInput,
+  SubmitButton,
+  TextInput,
+  ToggleButton,
+  ToggleButtonGroup,
+  useAppForm,
+} from './form';
 import { GridContainer, Row } from './grid';
 import { AlertIcon, ArrowBackIcon, BarcodeIcon, PasswordIcon, PixIcon, SelfieIcon } from './icons';
 import { LinkButton } from './LinkButton';
@@ -49,6 +61,63 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       <Divider style={styles.sectionLine} />
       {children}
     </Row>
+  );
+}
+
+interface GalleryValues {
+  name: string;
+  cellphone: string;
+  validity: string;
+  password: string;
+  services: string[];
+}
+
+const GALLERY_VALUES: GalleryValues = {
+  name: '',
+  cellphone: '',
+  validity: '',
+  password: '',
+  services: ['Internet'],
+};
+
+const galleryRules = ({ name }: GalleryValues) => ({
+  name: name ? undefined : 'formErrors:required',
+});
+
+/** Fields bound through the form, side by side in a row as well as one under the other. */
+function GalleryForm({ onSubmit }: { onSubmit: (values: GalleryValues) => void }) {
+  const form = useAppForm<GalleryValues>({
+    initialValues: GALLERY_VALUES,
+    validate: galleryRules,
+    onSubmit,
+  });
+  const { Field } = form;
+  return (
+    <Form.Provider form={form}>
+      <Form.Group title="Seus dados">
+        <Field name="name" as={TextInput} label="Nome completo" returnKeyType="next" />
+        <View style={styles.fieldRow}>
+          <View style={styles.fieldHalf}>
+            <Field name="cellphone" as={CellphoneInput} returnKeyType="next" />
+          </View>
+          <View style={styles.fieldHalf}>
+            <Field name="validity" as={MaskInput} mask={masks.cardValidity} label="Validade" />
+          </View>
+        </View>
+        <Field name="password" as={PasswordInput} />
+      </Form.Group>
+      <Form.Group title="Serviços">
+        <Field name="services" as={ToggleButtonGroup}>
+          <ToggleButton value="Internet" label="Internet" />
+          <ToggleButton value="TV" label="TV" />
+        </Field>
+      </Form.Group>
+      <Row spacingTop={4} alignItems="stretch">
+        <SubmitButton form={form} testID="gallery-submit">
+          Enviar
+        </SubmitButton>
+      </Row>
+    </Form.Provider>
   );
 }
 
@@ -160,6 +229,10 @@ export function KitGallery({ show }: KitGalleryProps) {
             >
               <Body2 color={colors.primary}>TouchableDebounce: toques contados {presses}</Body2>
             </TouchableDebounce>
+          </Section>
+
+          <Section title="Formulário">
+            <GalleryForm onSubmit={({ name }) => toast.success(`Enviado: ${name}`)} />
           </Section>
 
           <Section title="Navegação">
@@ -345,6 +418,8 @@ const styles = StyleSheet.create({
   sectionLine: { marginBottom: 8 },
   column: { width: '23%', paddingVertical: 8, borderRadius: 4 },
   touchable: { paddingVertical: 12 },
+  fieldRow: { flexDirection: 'row', columnGap: 16 },
+  fieldHalf: { flex: 1 },
   cardBody: { padding: 16 },
   loadingBox: { height: 80 },
   tabsBox: { height: 160 },
