@@ -20,6 +20,8 @@ import { getNotificationData, readNotification } from './notificationsSlice';
 import { type AppState, rootReducer } from './rootReducer';
 import { setContract, setProduct, setProducts } from './upgradeContractSlice';
 import { ok, refused } from '@/services/outcome';
+import type { ContractDocument } from '@/services/types/contract';
+import { aContract, aCreditCard } from '@/test/factories';
 
 const initial = rootReducer(undefined, { type: '@@init' });
 
@@ -27,6 +29,18 @@ const anAnswer = (fields: Record<string, unknown> = {}): SignInAnswer => ({
   response: { status: 'OK', mensagem: '' },
   data: { token: 'tok', nome: 'Ana Souza' },
   ...fields,
+});
+
+const aDocument = (overrides: Partial<ContractDocument> = {}): ContractDocument => ({
+  code: 1,
+  body: '<p>Contrato</p>',
+  title: 'Termo de adesão',
+  imgSignature: '',
+  imgSelfie: '',
+  acceptNumber: '',
+  requiresSignature: true,
+  requiresSelfie: true,
+  ...overrides,
 });
 
 const aNotification = (codigo: number) => ({ codigo, titulo: `t${codigo}`, mensagem: 'm' });
@@ -72,7 +86,7 @@ const route = {
 };
 
 it.each<[string, UnknownAction, keyof AppState, unknown]>([
-  ['GET_MY_CARDS_DATA', getMyCardsData([{ id: 1 }]), 'myCards', { list: [{ id: 1 }] }],
+  ['GET_MY_CARDS_DATA', getMyCardsData([aCreditCard()]), 'myCards', { list: [aCreditCard()] }],
   [
     'GET_STATUS_CONNECTIONS',
     getStatusConnections([aConnection('9')]),
@@ -88,9 +102,9 @@ it.each<[string, UnknownAction, keyof AppState, unknown]>([
   ['MENU_ROUTES', menuRoutes([route]), 'menus', { list: [], routes: [route] }],
   [
     'SET_CONTRACTS',
-    setContracts([{ code: '1', hasUploadedSelfie: true }]),
+    setContracts([aDocument({ imgSelfie: 'S' })]),
     'contract',
-    { data: [{ code: '1', hasUploadedSelfie: true }] },
+    { data: [aDocument({ imgSelfie: 'S' })] },
   ],
   [
     'SET_PRODUCTS',
@@ -167,8 +181,30 @@ it.each<[string, UnknownAction, keyof AppState, unknown]>([
 });
 
 it('replaces a list whole instead of merging it', () => {
-  const { state } = apply(getMyCardsData([{ id: 1 }, { id: 2 }]), getMyCardsData([{ id: 3 }]));
-  expect(state.myCards.list).toEqual([{ id: 3 }]);
+  const cards = ['1', '2', '3'].map((code) => aCreditCard({ code }));
+  const { state } = apply(getMyCardsData(cards.slice(0, 2)), getMyCardsData(cards.slice(2)));
+  expect(state.myCards.list).toEqual(cards.slice(2));
+});
+
+it('takes only the records of its slices; a wrong one fails the typecheck, not a screen', () => {
+  const typedForm = { holder: 'ANA', month: '01', year: '2030', cvv: '123', number: '4242' };
+  const activeContract = { contractid: 5, personid: 8, monthlypayment: 99.9 };
+  const wrong: UnknownAction[] = [
+    // @ts-expect-error the add-card form's values are not a stored card
+    getMyCardsData([typedForm]),
+    // @ts-expect-error a contract of the list is not one of its documents
+    setContracts([aContract()]),
+    // @ts-expect-error the chosen contract carries its mode
+    setContract(activeContract),
+    // @ts-expect-error a mode is "upgrade" or "downgrade"
+    setContract({ ...activeContract, mode: 'Upgrade' }),
+    // @ts-expect-error a plan's value is a number
+    setProduct({ id: 7, value: '99,90' }),
+    // @ts-expect-error a contract without a product has no identifier to keep
+    setProducts([undefined]),
+  ];
+  // the reducers trust their types: what stands guard is the compiler
+  expect(wrong).toHaveLength(6);
 });
 
 it('READ_NOTIFICATION zeroes the new count and keeps the list', () => {

@@ -5,7 +5,8 @@ import type { ProductId, UpgradeContractChoice, UpgradePlanChoice } from './reco
 export interface UpgradeContractState {
   /** Product identifiers of the customer's active plans. */
   activeProducts: readonly ProductId[];
-  contract: UpgradeContractChoice;
+  /** An empty record until a contract is chosen, so every field may be missing. */
+  contract: Partial<UpgradeContractChoice>;
   product: UpgradePlanChoice;
 }
 

@@ -89,8 +89,7 @@ export function PaymentOptionsScreen({ navigation, route }: Props) {
 
   const cards = useDataFetch(listCards, NO_CARDS, null);
   useEffect(() => {
-    if (cards.status === 'resolved')
-      dispatch(getMyCardsData(cards.data as unknown as Record<string, unknown>[]));
+    if (cards.status === 'resolved') dispatch(getMyCardsData(cards.data));
   }, [cards.status, cards.data, dispatch]);
   const selectedCard: CreditCard | undefined = routeCard ?? cards.data[0];
 

@@ -137,7 +137,7 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
 
   const added = useCallback(
     (card: CreditCard, { cards }: CardSave) => {
-      dispatch(getMyCardsData([...cards, card] as unknown as Record<string, unknown>[]));
+      dispatch(getMyCardsData([...cards, card]));
       toast.success(translate('profile:myCards.addSuccess'));
       analytics.trackButton({
         tela: 'Meus cartões de crédito',
@@ -173,7 +173,7 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
       const cards = storedCards.map((card) =>
         card.code === previous.code ? { ...card, automaticDebit: false } : card,
       );
-      dispatch(getMyCardsData(cards as unknown as Record<string, unknown>[]));
+      dispatch(getMyCardsData(cards));
       save(true, cards, 'confirm');
     },
     [dispatch, save, storedCards],
@@ -189,7 +189,7 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
   const debitFailed = useCallback(
     (failure: Failure) => {
       toast.error(failure.message);
-      dispatch(getMyCardsData(storedCards as unknown as Record<string, unknown>[]));
+      dispatch(getMyCardsData(storedCards));
       settle();
     },
     [dispatch, settle, storedCards, toast],

@@ -80,8 +80,7 @@ export function MyCardsScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const payment = route.params?.payment === true;
   const storeCards = useCallback(
-    (cards: CreditCard[]) =>
-      dispatch(getMyCardsData(cards as unknown as Record<string, unknown>[])),
+    (cards: CreditCard[]) => dispatch(getMyCardsData(cards)),
     [dispatch],
   );
   return (
@@ -131,11 +130,7 @@ function CardListContent({ payment }: CardListProps & { data: CreditCard[] }) {
   // the list shown follows the choice until the next fetch, whatever the system answered
   const settle = useCallback(
     ({ operation, card, current }: CardChange) => {
-      dispatch(
-        getMyCardsData(
-          applyOperation(stored, operation, card, current) as unknown as Record<string, unknown>[],
-        ),
-      );
+      dispatch(getMyCardsData(applyOperation(stored, operation, card, current)));
       setSelection(null);
       setDialog(null);
     },
