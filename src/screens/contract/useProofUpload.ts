@@ -8,7 +8,7 @@ import type { ContractDocumentParams, ContractStackParamList } from '@/core/navi
 import { type RootState, useAppDispatch } from '@/core/store';
 import { contractService } from '@/services';
 import type { Outcome } from '@/services/outcome';
-import type { ContractDocument, FilePart } from '@/services/types/contract';
+import type { FilePart } from '@/services/types/contract';
 
 import { storeDocuments } from './contractDocumentsStore';
 import { markDocument, type Proof, sameDocument } from './contractRules';
@@ -48,7 +48,7 @@ export function useProofUpload(
       onSent?.();
       const { document } = contract;
       // read the list as it is now, not as it was when the screen opened
-      const current = store.getState().contract.data as unknown as readonly ContractDocument[];
+      const current = store.getState().contract.data;
       const marked = markDocument(current, document.code, proof);
       dispatch(storeDocuments(marked));
       const updated =
