@@ -17,8 +17,6 @@ import type { UpgradeStackParamList } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
 import { translate } from '@/i18n';
 
-import type { ChosenContract } from './upgradeRules';
-
 type Props = NativeStackScreenProps<UpgradeStackParamList, 'Address'>;
 
 type AddressField =
@@ -40,9 +38,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** The contract's network address, shown for the customer to confirm. */
 export function AddressScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
-  const contract = useAppSelector(
-    (state) => state.upgradeContract.contract,
-  ) as Partial<ChosenContract>;
+  const contract = useAppSelector((state) => state.upgradeContract.contract);
   const confirm = useCallback(() => navigation.navigate('Information'), [navigation]);
 
   return (

@@ -42,9 +42,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function PlansScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const contract = useAppSelector(
-    (state) => state.upgradeContract.contract,
-  ) as Partial<ChosenContract>;
+  const contract = useAppSelector((state) => state.upgradeContract.contract);
   const mode = text(contract.mode);
   // the plans are fetched afresh while the page is in front
   const focused = useIsFocused();

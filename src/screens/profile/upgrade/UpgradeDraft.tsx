@@ -6,9 +6,7 @@ import { useAppSelector } from '@/core/store';
 import { uploadLocation } from '@/screens/contract/contractRules';
 import { contractService } from '@/services/contractService';
 import { failed, type Outcome } from '@/services/outcome';
-import type { ContractUpgradeRequest, OfferedPlan, UpgradeAnswer } from '@/services/types/contract';
-
-import type { ChosenContract } from './upgradeRules';
+import type { ContractUpgradeRequest, UpgradeAnswer } from '@/services/types/contract';
 
 /** What the upgrade keeps while its stack is open: the document photos and how to send them. */
 export interface UpgradeDraft {
@@ -34,18 +32,16 @@ const photoPart = (picture: CameraPicture, name: string): FilePart => ({
 export function UpgradeDraftProvider({ children }: { children: ReactNode }) {
   const [frontDocumentPhoto, setFrontDocumentPhoto] = useState<CameraPicture | null>(null);
   const [backDocumentPhoto, setBackDocumentPhoto] = useState<CameraPicture | null>(null);
-  const contract = useAppSelector((state) => state.upgradeContract.contract) as
-    Partial<ChosenContract> | undefined;
-  const product = useAppSelector((state) => state.upgradeContract.product) as
-    Partial<OfferedPlan> | undefined;
+  const contract = useAppSelector((state) => state.upgradeContract.contract);
+  const product = useAppSelector((state) => state.upgradeContract.product);
 
   const contractUpgrade = useCallback(async () => {
     // the finish button waits for both photos; without them there is nothing to send
     if (!frontDocumentPhoto || !backDocumentPhoto) return failed();
     return contractService.contractUpgrade({
-      cdProduto: product?.id ?? '',
-      cdPessoa: contract?.personid ?? '',
-      cdContrato: contract?.contractid ?? '',
+      cdProduto: product.id ?? '',
+      cdPessoa: contract.personid ?? '',
+      cdContrato: contract.contractid ?? '',
       frontDocumentFile: photoPart(frontDocumentPhoto, 'document_frente.jpeg'),
       backDocumentFile: photoPart(backDocumentPhoto, 'document_verso.jpeg'),
     });

@@ -1,9 +1,10 @@
-import type { ActiveContract, OfferedPlan } from '@/services/types/contract';
+import type { UpgradeContractChoice } from '@/core/store';
+import type { OfferedPlan } from '@/services/types/contract';
 
-export type UpgradeMode = 'upgrade' | 'downgrade';
+export type { UpgradeMode } from '@/core/store';
 
 /** The contract being changed, as the flow stores it. */
-export type ChosenContract = ActiveContract & { mode: UpgradeMode };
+export type ChosenContract = UpgradeContractChoice;
 
 /**
  * The plans a contract may move to: dearer ones for an upgrade, cheaper ones otherwise. A plan
