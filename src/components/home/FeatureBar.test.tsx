@@ -1,10 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactElement } from 'react';
 
-import { rootReducer } from '@/core/store/rootReducer';
 import { Body1 } from '@/components/typography';
 import { fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { signedOutStore } from '@/test/store';
 
 import { Avatar } from './Avatar';
 import { FeatureBar, type FeatureShortcut } from './FeatureBar';
@@ -79,11 +78,9 @@ const contracts = route('Contracts', {
 const profile = route('Profile', { navigationStack: 'Profile', title: 'home:menus.profile' });
 const allStacks = ['Payment', 'Contact', 'Contract', 'Profile', 'UnlockConnection'];
 
-const store = () => configureStore({ reducer: rootReducer });
-
 function renderBar(routes: FeatureShortcut[], navigatorRoutes = allStacks) {
   return render(<FeatureBar routes={routes} />, {
-    store: store(),
+    store: signedOutStore(),
     navigation: withRoutes(...navigatorRoutes),
   });
 }

@@ -1,9 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Body1 } from '@/components';
-import { rootReducer, type AppState } from '@/core/store/rootReducer';
-import type { SignInAnswer } from '@/services/authService';
 import { type Failure, failed, ok, refused } from '@/services/outcome';
 import {
   configService,
@@ -13,8 +10,9 @@ import {
   type DiagnosticResult,
 } from '@/services';
 import { shownWebViews } from '@/platform/webView/fake';
-import { aConnection, anAttendance } from '@/test/factories';
+import { aConnection, anAttendance, aSession } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { signedInStore } from '@/test/store';
 
 import { ConnectionsScreen } from './ConnectionsScreen';
 
@@ -30,7 +28,7 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
   return <Body1>{`aberto ${route.name} ${JSON.stringify(route.params ?? {})}`}</Body1>;
 }
 
-const user = { data: { nome: 'Carla Mendes', token: 'sessao-1' } } as SignInAnswer;
+const session = aSession({ data: { nome: 'Carla Mendes' } });
 const ALL_TABS = ['Diagnóstico', 'Velocidade de Tráfego', 'Consumo de Dados'];
 const CHECKS = [
   { title: 'Dados cadastrais', type: '001' },
@@ -42,11 +40,10 @@ function renderConnections({
   permissions = ALL_TABS,
   params,
 }: { permissions?: string[]; params?: object } = {}) {
-  const preloadedState: Partial<AppState> = {
-    auth: { pending: false, user },
-    menus: { list: permissions.map((optionMenu) => ({ optionMenu })), routes: [] },
-  };
-  const store = configureStore({ reducer: rootReducer, preloadedState });
+  const store = signedInStore({
+    session,
+    state: { menus: { list: permissions.map((optionMenu) => ({ optionMenu })), routes: [] } },
+  });
   render(<></>, {
     store,
     navigation: () => (

@@ -1,13 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { AnalyticsProvider } from '@/core/analytics';
 import { setConfigForTests } from '@/core/config';
-import { rootReducer, type AppState } from '@/core/store/rootReducer';
 import { trackedEvents } from '@/platform/analytics/fake';
 import { type Connection, connectionService } from '@/services';
 import { failed, ok, type Outcome, refused } from '@/services/outcome';
 import { aConnection } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { signedOutStore } from '@/test/store';
 
 import { RestoreSpeedScreen } from './RestoreSpeedScreen';
 import { UnlockConnectionScreen } from './UnlockConnectionScreen';
@@ -17,11 +15,10 @@ function renderScreen(
   stored: Connection[] = [],
   signedIn: Connection[] = [],
 ) {
-  const preloadedState: Partial<AppState> = {
+  const store = signedOutStore({
     connections: { list: stored },
     listConnections: { data: signedIn },
-  };
-  const store = configureStore({ reducer: rootReducer, preloadedState });
+  });
   render(<AnalyticsProvider>{ui}</AnalyticsProvider>, { store, navigation: true });
   return store;
 }

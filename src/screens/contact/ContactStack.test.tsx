@@ -1,6 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
-
-import { rootReducer, type AppState } from '@/core/store/rootReducer';
 import { openedLinks, setLinkResult } from '@/platform/links/fake';
 import {
   type Attendance,
@@ -10,10 +7,10 @@ import {
   contactsService,
   type Sector,
 } from '@/services';
-import type { SignInAnswer } from '@/services/authService';
 import { failed, type Outcome, ok, refused } from '@/services/outcome';
-import { aConnection, anAttendance } from '@/test/factories';
+import { aConnection, anAttendance, aSession } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { signedInStore } from '@/test/store';
 
 import { ContactStack } from './ContactStack';
 
@@ -50,18 +47,14 @@ function answer({
   return { getAttendance, getBotNumber };
 }
 
-const user = {
-  data: { nome: 'Carla Mendes', token: 'sessao-1' },
+const session = aSession({
+  data: { nome: 'Carla Mendes' },
   provedor: { provedor_fone: '(41) 3090-4500' },
-} as SignInAnswer;
+});
 
 function renderContact(permissions = EVERY_CHANNEL) {
   const list = permissions.map((optionMenu) => ({ optionMenu }));
-  const preloadedState: Partial<AppState> = {
-    auth: { pending: false, user },
-    menus: { list, routes: [] },
-  };
-  const store = configureStore({ reducer: rootReducer, preloadedState });
+  const store = signedInStore({ session, state: { menus: { list, routes: [] } } });
   render(<ContactStack />, { store, navigation: true });
 }
 

@@ -1,9 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { AnalyticsProvider } from '@/core/analytics';
 import { setConfigForTests } from '@/core/config';
-import { rootReducer } from '@/core/store/rootReducer';
 import { trackedEvents } from '@/platform/analytics/fake';
 import { cachedFileNames, deletedFiles, FAKE_CACHE_DIRECTORY } from '@/platform/fileStorage/fake';
 import { currentOrientationLock } from '@/platform/orientation/fake';
@@ -22,6 +20,7 @@ import {
   waitFor,
   within,
 } from '@/test/render';
+import { signedOutStore } from '@/test/store';
 
 import { ContractStack } from './ContractStack';
 
@@ -72,7 +71,7 @@ function answer({ contracts = [], documents = [aDocument()], questions: clauses 
 }
 
 function renderStack() {
-  const store = configureStore({ reducer: rootReducer });
+  const store = signedOutStore();
   render(
     <AnalyticsProvider>
       <ContractStack />

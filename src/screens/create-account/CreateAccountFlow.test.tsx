@@ -1,11 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { Button } from '@/components';
 import type { CreateAccountStackParamList } from '@/core/navigation/types';
 import { menuOptions } from '@/core/store';
-import { rootReducer } from '@/core/store/rootReducer';
 import { deletedFiles } from '@/platform/fileStorage/fake';
 import { type LeadCode, signUpService } from '@/services';
 import { failed, ok, type Outcome, refused } from '@/services/outcome';
@@ -19,6 +17,7 @@ import {
   waitFor,
   within,
 } from '@/test/render';
+import { signedOutStore } from '@/test/store';
 
 import { AccountDraftProvider, useAccountDraft } from './AccountDraft';
 import { IdentityStepStack } from './IdentityStepStack';
@@ -43,7 +42,7 @@ function Flag({ on }: { on: boolean }) {
 }
 
 function renderFromProducts(flag: boolean) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = signedOutStore();
   store.dispatch(menuOptions([{ optionMenu: 'Internet fibra' }, { optionMenu: 'TV' }]));
   return render(
     <AccountDraftProvider>
@@ -60,7 +59,7 @@ function renderFromProducts(flag: boolean) {
 
 /** Sign-in with the flow above it, as the public area has them. */
 function renderFromSignIn() {
-  const store = configureStore({ reducer: rootReducer });
+  const store = signedOutStore();
   store.dispatch(menuOptions([{ optionMenu: 'Internet fibra' }]));
   const Public = createNativeStackNavigator<{ SignIn: undefined; CreateAccount: undefined }>();
   const SignIn = ({ navigation }: { navigation: { navigate: (to: 'CreateAccount') => void } }) => (

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactElement } from 'react';
 
@@ -6,7 +5,6 @@ import { Body1 } from '@/components';
 import { AnalyticsProvider } from '@/core/analytics';
 import { setConfigForTests } from '@/core/config';
 import { buildFeatureMenu } from '@/core/navigation/featureMenu';
-import { rootReducer, type AppState } from '@/core/store/rootReducer';
 import { trackedEvents } from '@/platform/analytics/fake';
 import { keyValueStoreContents, seedKeyValueStore } from '@/platform/keyValueStore/fake';
 import { openedLinks } from '@/platform/links/fake';
@@ -24,10 +22,10 @@ import {
   notificationService,
   type NotificationRecord,
 } from '@/services';
-import type { SignInAnswer } from '@/services/authService';
 import { failed, ok, type Outcome } from '@/services/outcome';
 import { aConnection, aContract, anAttendance } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { signedInStore } from '@/test/store';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -89,7 +87,6 @@ function answer(backend: Backend) {
     .mockResolvedValue(ok(backend.notifications ?? []));
 }
 
-const user = { data: { nome: 'Ana Souza', token: 'sessao-1' } } as SignInAnswer;
 const BOTH = ['Pagamentos', 'Diagnóstico'];
 
 function renderHome({
@@ -98,12 +95,12 @@ function renderHome({
   storedConnections = [] as Connection[],
 } = {}) {
   const menuList = permissions.map((optionMenu) => ({ optionMenu }));
-  const preloadedState: Partial<AppState> = {
-    auth: { pending: false, user },
-    menus: { list: menuList, routes: buildFeatureMenu(menuList) },
-    listConnections: { data: storedConnections },
-  };
-  const store = configureStore({ reducer: rootReducer, preloadedState });
+  const store = signedInStore({
+    state: {
+      menus: { list: menuList, routes: buildFeatureMenu(menuList) },
+      listConnections: { data: storedConnections },
+    },
+  });
   render(<HomeScreen />, { store, navigation: privateStack(routes) });
   return store;
 }

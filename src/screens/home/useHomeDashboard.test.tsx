@@ -1,9 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer, type AppState } from '@/core/store/rootReducer';
 import {
   type Attendance,
   type Banner,
@@ -15,6 +13,7 @@ import {
 } from '@/services';
 import { ok, type Outcome } from '@/services/outcome';
 import { aContract, anAttendance } from '@/test/factories';
+import { signedOutStore } from '@/test/store';
 
 import { useHomeDashboard } from './useHomeDashboard';
 
@@ -40,8 +39,7 @@ const card = (title: string): HomeCard => ({ title, dueDate: '2024-02-10', statu
 
 function renderDashboard() {
   const menuList = [{ optionMenu: 'Pagamentos' }];
-  const preloadedState: Partial<AppState> = { menus: { list: menuList, routes: [] } };
-  const store = configureStore({ reducer: rootReducer, preloadedState });
+  const store = signedOutStore({ menus: { list: menuList, routes: [] } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -7,14 +6,13 @@ import { useEffect } from 'react';
 import { Body1 } from '@/components';
 
 import type { PaymentStackParamList } from '@/core/navigation/types';
-import { rootReducer, type AppState } from '@/core/store/rootReducer';
 import { myCardService } from '@/services';
 import { chargeService } from '@/services/chargeService';
 import { failed, type Failure, ok, refused } from '@/services/outcome';
-import type { SignInAnswer } from '@/services/authService';
 import type { Charge, CreditCard } from '@/services/types/billing';
 import { aCharge, aCreditCard } from '@/test/factories';
 import { fireEvent, render, screen, waitFor } from '@/test/render';
+import { signedInStore } from '@/test/store';
 
 import { PaymentOptionsScreen } from './PaymentOptionsScreen';
 
@@ -63,11 +61,9 @@ function renderOptions({
     .spyOn(chargeService, 'availabilityPix')
     .mockResolvedValue(outcomeOf(pix));
   const checkout = jest.spyOn(chargeService, 'creditCardCheckout');
-  const preloadedState: Partial<AppState> = {
-    auth: { pending: false, user: { data: { token: 'sessao-1' } } as SignInAnswer },
-    menus: { list: permissions.map((optionMenu) => ({ optionMenu })), routes: [] },
-  };
-  const store = configureStore({ reducer: rootReducer, preloadedState });
+  const store = signedInStore({
+    state: { menus: { list: permissions.map((optionMenu) => ({ optionMenu })), routes: [] } },
+  });
   render(<></>, {
     store,
     navigation: () => (

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
@@ -6,7 +5,7 @@ import { Body1 } from '@/components';
 import { AnalyticsProvider } from '@/core/analytics';
 import { setConfigForTests } from '@/core/config';
 import { createAppStore } from '@/core/store';
-import { type AppState, rootReducer } from '@/core/store/rootReducer';
+import { type AppState } from '@/core/store/rootReducer';
 import { trackedEvents } from '@/platform/analytics/fake';
 import { keyValueStoreContents, seedKeyValueStore } from '@/platform/keyValueStore/fake';
 import { type NotificationRecord, type PersonalInfo, profileService } from '@/services';
@@ -14,7 +13,9 @@ import { authService, type SignInAnswer } from '@/services/authService';
 import { chargeService } from '@/services/chargeService';
 import { menusService } from '@/services/menusService';
 import { failed, ok, type Outcome, refused } from '@/services/outcome';
+import { aSession } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { signedInStore } from '@/test/store';
 
 import { CancelMyAccountScreen } from './CancelMyAccountScreen';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -43,17 +44,12 @@ const stackWith = (first: ComponentType<never>, routes: string[]) =>
     );
   };
 
-const user = {
-  data: { nome: 'Ana Souza', token: 'sessao-1', email: 'ana@x.com', telefone: '41998761234' },
-} as SignInAnswer;
+const user = aSession({ data: { email: 'ana@x.com', telefone: '41998761234' } });
 
 const OWN_ROUTES = ['Notifications', 'UpdatePersonalInfo', 'UpdatePassword', 'CancelMyAccount'];
 
-function storeWith(state: Partial<AppState> = {}) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: { auth: { pending: false, user }, ...state },
-  });
+function storeWith(state: Partial<AppState> = {}, session: SignInAnswer = user) {
+  return signedInStore({ session, state });
 }
 
 function renderIn(first: ComponentType<never>, store = storeWith(), routes = OWN_ROUTES) {
@@ -292,9 +288,7 @@ describe('notifications', () => {
 describe('password change', () => {
   it('in the demanded mode explains why and offers only the close button, which signs out', async () => {
     const logOff = jest.spyOn(authService, 'logOff').mockResolvedValue({} as never);
-    const store = storeWith({
-      auth: { pending: false, user: { ...user, necessita_alterar_senha: true } },
-    });
+    const store = storeWith({}, { ...user, necessita_alterar_senha: true });
     renderIn(UpdatePasswordScreen, store);
 
     expect(await screen.findByText('Altere sua senha de acesso')).toBeOnTheScreen();

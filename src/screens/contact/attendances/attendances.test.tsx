@@ -1,15 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { generic } from '@/components';
 import { formatLongDate, now } from '@/core/dates';
 import type { ContactStackParamList } from '@/core/navigation/types';
-import { rootReducer, type AppState } from '@/core/store/rootReducer';
 import { type Attendance, contactsService, type PublicComments } from '@/services';
-import type { SignInAnswer } from '@/services/authService';
 import { type Failure, failed, ok, type Outcome, refused } from '@/services/outcome';
 import { anAttendance } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { signedInStore } from '@/test/store';
 
 import { MyAttendanceDetails } from './MyAttendanceDetails';
 import { MyAttendanceScreen } from './MyAttendanceScreen';
@@ -17,7 +15,6 @@ import { MyAttendanceScreen } from './MyAttendanceScreen';
 const Stack = createNativeStackNavigator<ContactStackParamList>();
 const { colors } = generic;
 
-const user = { data: { nome: 'Ana Souza', token: 'sessao-1' } } as SignInAnswer;
 const today = now().format('DD/MM/YYYY');
 const yesterday = now().subtract(1, 'day');
 // what the transport layer hands on when nothing answered: never to be shown as it is
@@ -71,8 +68,7 @@ function answer(
 
 /** The history pages, opened on the list or straight on one attendance. */
 function renderHistory(details?: Attendance) {
-  const preloadedState: Partial<AppState> = { auth: { pending: false, user } };
-  const store = configureStore({ reducer: rootReducer, preloadedState });
+  const store = signedInStore();
   render(<></>, {
     store,
     navigation: () => (

@@ -1,9 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AnalyticsProvider } from '@/core/analytics';
-import { type AppState, rootReducer } from '@/core/store/rootReducer';
-import type { SignInAnswer } from '@/services/authService';
+import { type AppState } from '@/core/store/rootReducer';
 import { configService } from '@/services/configService';
 import { myCardService } from '@/services/myCardService';
 import { failed, ok, type Outcome, refused } from '@/services/outcome';
@@ -11,6 +9,7 @@ import { profileService } from '@/services/profileService';
 import type { CreditCard } from '@/services/types/billing';
 import { aCreditCard } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
+import { signedInStore } from '@/test/store';
 
 import { AddNewCardScreen } from './AddNewCardScreen';
 import { MyCardsScreen } from './MyCardsScreen';
@@ -20,15 +19,10 @@ const Stack = createNativeStackNavigator();
 
 const recurring = aCreditCard({ code: '9101', number: '************4242', automaticDebit: true });
 const visa = aCreditCard({ code: '9102', number: '************1881', flag: 'Visa' });
-const user = { data: { nome: 'Ana Souza', token: 'sessao-1' } } as SignInAnswer;
 
 function renderCards(first: 'MyCards' | 'AddNewCard', cards: CreditCard[]) {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: {
-      auth: { pending: false, user },
-      myCards: { list: cards as unknown as AppState['myCards']['list'] },
-    },
+  const store = signedInStore({
+    state: { myCards: { list: cards as unknown as AppState['myCards']['list'] } },
   });
   let navigationState: unknown;
   render(<></>, {

@@ -1,13 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 
 import { Body1 } from '@/components';
 
 import { AnalyticsProvider } from '@/core/analytics';
-import { rootReducer } from '@/core/store/rootReducer';
-import type { SignInAnswer } from '@/services/authService';
 import { authService } from '@/services/authService';
 import { contractService } from '@/services/contractService';
 import { profileService } from '@/services/profileService';
@@ -23,6 +20,7 @@ import {
   waitFor,
   within,
 } from '@/test/render';
+import { signedInStore } from '@/test/store';
 
 import { UpgradeContractStack } from './UpgradeContractStack';
 
@@ -35,8 +33,6 @@ jest.mock('@/screens/create-account/identity/lazyScreens', () => ({
     '@/screens/create-account/identity/DocumentPhotoScreen',
   ).BackDocumentPhotoScreen,
 }));
-
-const user = { data: { nome: 'Ana Souza', token: 'sessao-1' } } as SignInAnswer;
 
 const contract: ActiveContract = {
   contractid: '20232',
@@ -62,10 +58,7 @@ const plan = (id: string, value: number): OfferedPlan => ({
 });
 
 function renderFlow() {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: { auth: { pending: false, user } },
-  });
+  const store = signedInStore();
   render(<></>, {
     store,
     navigation: () => (
@@ -154,10 +147,7 @@ describe('after the upgrade was sent', () => {
   }
 
   function renderFromProfile() {
-    const store = configureStore({
-      reducer: rootReducer,
-      preloadedState: { auth: { pending: false, user } },
-    });
+    const store = signedInStore();
     render(<></>, {
       store,
       navigation: () => (
