@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 
 describe('config', () => {
   it('fixes the system code and reads the demo brand', () => {

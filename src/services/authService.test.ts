@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
-import { config, setConfigForTests } from '@/core/config';
+import { config, setConfigForTests } from '@/config';
 import { translate } from '@/i18n';
 import { managementClient } from '@/services/http';
 import { badAnswers, LEAKED_TEXT } from '@/test/badAnswers';

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 
 import { unexpectedAnswer } from './failure';
 import { serverText } from './failureText';

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { CLIVORA_API } from '@/services/http';
 
 import { unexpectedAnswer } from './failure';

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { managementClient } from '@/services/http';
 
 import { managementBody } from './managementBody';

@@ -2,7 +2,7 @@
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
 import { createHash } from 'node:crypto';
 
-import { config, setConfigForTests } from '@/core/config';
+import { config, setConfigForTests } from '@/config';
 import { digestCalls, resetCrypto } from '@/platform/crypto/fake';
 import { type FilePart, managementClient } from '@/services/http';
 import { badAnswers, REFUSAL_TEXT } from '@/test/badAnswers';

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { bytesToBase64, utf8Decode } from '@/platform/crypto/bytes';
 import { managementClient } from '@/services/http';
 

@@ -2,7 +2,7 @@
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
 import { createHash } from 'node:crypto';
 
-import { config, setConfigForTests } from '@/core/config';
+import { config, setConfigForTests } from '@/config';
 import { managementClient } from '@/services/http';
 import { formPairs, startWireServer, type WireServer } from '@/test/wireServer';
 

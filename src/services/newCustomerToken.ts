@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { crypto } from '@/platform/crypto';
 import { managementClient } from '@/services/http';
 

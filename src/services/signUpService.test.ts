@@ -2,7 +2,7 @@
 // The node environment gives axios its Node HTTP adapter, so requests reach the local server.
 import { createHash } from 'node:crypto';
 
-import type * as ConfigModule from '@/core/config';
+import type * as ConfigModule from '@/config';
 import type { LeadRecord } from '@/services/types/signUp';
 import { badAnswers, REFUSAL_TEXT } from '@/test/badAnswers';
 import { formPairs, startWireServer, type WireAnswer, type WireServer } from '@/test/wireServer';
@@ -20,7 +20,7 @@ const NEW_CUSTOMER_TOKEN = sha256(`|${CUSTOMER_ID}|`);
 function loadService(server: WireServer) {
   let loaded!: typeof SignUpModule;
   jest.isolateModules(() => {
-    const { setConfigForTests } = jest.requireActual<typeof ConfigModule>('@/core/config');
+    const { setConfigForTests } = jest.requireActual<typeof ConfigModule>('@/config');
     setConfigForTests({
       BRAND_SERVER: server.url,
       BRAND_DATACONNECTION: 'dc-1',

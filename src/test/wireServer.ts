@@ -18,7 +18,7 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'http';
 import { type AddressInfo, type Socket } from 'net';
 
-import { type Config, setConfigForTests } from '@/core/config';
+import { type Config, setConfigForTests } from '@/config';
 import { managementClient } from '@/services/http';
 
 export interface WireRequest {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { config } from '@/core/config';
+import { config } from '@/config';
 
 import logo from '@/images/brand/logo.png';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { palette, type Palette } from '@/core/config';
+import { palette, type Palette } from '@/config';
 
 export type FontFamily = 'light' | 'medium' | 'regular' | 'thin';
 

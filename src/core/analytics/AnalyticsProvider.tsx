@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { analyticsFactory } from '@/platform/analytics';
 import type { AnalyticsBackend } from '@/platform/analytics/types';
 

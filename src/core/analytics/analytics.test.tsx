@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import { type ReactNode } from 'react';
 
-import { config, setConfigForTests } from '@/core/config';
+import { config, setConfigForTests } from '@/config';
 import { analyticsCalls, trackedEvents } from '@/platform/analytics/fake';
 
 import { type Analytics, AnalyticsProvider, analyticsIdentity, useAnalytics } from '.';

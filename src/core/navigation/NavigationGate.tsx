@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 
 // kit parts by file: the kit's index would bring every part of it into the entry bundle
 import { useAppTheme } from '@/components/theme';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { useSessionToken } from '@/core/hooks/useSessionToken';
 import { needUpdatePasswordSelector, useAppSelector } from '@/core/store';
 import { fetchesAhead, onFirstFocus, whenIdle } from '@/platform/chunks';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // What the management client sends while no screen is mounted at all.
-import { setConfigForTests } from '@/core/config';
+import { setConfigForTests } from '@/config';
 import { createAppStore, signedOut, signIn } from '@/core/store';
 import { authService, type SignInAnswer } from '@/services/authService';
 import { managementClient } from '@/services/http';

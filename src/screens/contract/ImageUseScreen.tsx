@@ -16,7 +16,7 @@ import {
   useAppTheme,
 } from '@/components';
 import { checkboxProps } from '@/components/a11y';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import type { ContractStackParamList } from '@/core/navigation/types';
 
 type Props = NativeStackScreenProps<ContractStackParamList, 'ImageUse'>;

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { Button, Footer, Header, SafeAreaView, TermsOfUseBody, useAppTheme } from '@/components';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { useDataFetch } from '@/core/hooks/useDataFetch';
 import { writeTermsAccepted } from '@/core/navigation/termsAcceptance';
 import type { PrivateScreenProps } from '@/core/navigation/types';

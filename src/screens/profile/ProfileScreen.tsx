@@ -14,8 +14,8 @@ import {
   UserAvatar,
   useAppTheme,
 } from '@/components';
+import { config } from '@/config';
 import { useAnalytics } from '@/core/analytics';
-import { config } from '@/core/config';
 import type { ProfileStackParamList } from '@/core/navigation/types';
 import { useAppSelector, userNameSelector } from '@/core/store';
 import { type TextKey, translate } from '@/i18n';

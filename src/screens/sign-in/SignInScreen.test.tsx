@@ -1,5 +1,5 @@
+import { setConfigForTests } from '@/config';
 import { AnalyticsProvider } from '@/core/analytics';
-import { setConfigForTests } from '@/core/config';
 import { PublicNavigator } from '@/core/navigation/PublicNavigator';
 import { createAppStore, setConnections, setLogin, tokenSelector } from '@/core/store';
 import { analyticsCalls, trackedEvents } from '@/platform/analytics/fake';

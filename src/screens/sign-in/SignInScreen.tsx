@@ -16,7 +16,7 @@ import { Row } from '@/components/grid';
 import { LinkButton } from '@/components/LinkButton';
 import { useAppTheme } from '@/components/theme';
 import { Body2, Headline6 } from '@/components/typography';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import type { PublicScreenProps } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { usePreventScreenCapture } from '@/platform/screenCapture';

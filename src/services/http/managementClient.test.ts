@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The node environment gives axios its Node HTTP adapter; the device uses XHR.
-import { config, setConfigForTests } from '@/core/config';
+import { config, setConfigForTests } from '@/config';
 import { formPairs, startWireServer, type WireAnswer, type WireServer } from '@/test/wireServer';
 
 import { type FormPairs } from './formEncoding';

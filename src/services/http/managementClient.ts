@@ -1,6 +1,6 @@
 import type { RawAxiosRequestHeaders } from 'axios';
 
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { base64ToBytes, utf8Encode } from '@/platform/crypto/bytes';
 
 import {

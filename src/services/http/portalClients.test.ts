@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { isAxiosError } from 'axios';
 
-import { config, setConfigForTests } from '@/core/config';
+import { config, setConfigForTests } from '@/config';
 import { startWireServer, type WireServer } from '@/test/wireServer';
 
 import { CLIVORA_API, CRM_API } from './portalClients';

@@ -1,6 +1,6 @@
 import type { Method } from 'axios';
 
-import { config } from '@/core/config';
+import { config } from '@/config';
 
 import { bearer, type HttpAnswer, timeoutOf, toAnswer } from './answer';
 import { withoutRequestDetails } from './errorPolicy';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // What time-out each call hands to the HTTP layer. Watched at the layer itself: a 60 s wait is no
 // test to sit through, and the node adapter's socket timers are out of reach of fake timers.
-import { setConfigForTests } from '@/core/config';
+import { setConfigForTests } from '@/config';
 import { startWireServer, type WireServer } from '@/test/wireServer';
 
 import type * as Axios from 'axios';

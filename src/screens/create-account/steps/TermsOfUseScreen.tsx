@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import { Button, Header, SafeAreaView, TermsOfUseBody, useAppTheme } from '@/components';
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { useDataFetch } from '@/core/hooks/useDataFetch';
 import type { CreateAccountStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
