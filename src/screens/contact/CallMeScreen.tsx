@@ -3,19 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import {
-  Body1,
-  CellphoneInput,
-  Footer,
-  Form,
-  Header,
-  MainContent,
-  SafeAreaView,
-  SubmitButton,
-  useAppForm,
-  useAppTheme,
-  useToast,
-} from '@/components';
+import { Body1, CellphoneInput, FormPage, useAppForm, useToast } from '@/components';
 import { useSubmit } from '@/core/hooks';
 import type { ContactStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
@@ -31,7 +19,6 @@ const INITIAL_VALUES: CallMeForm = { cellphone: '' };
 
 /** Asks the provider to call the customer back on a mobile number. */
 export function CallMeScreen({ navigation }: Props) {
-  const { colors } = useAppTheme();
   const toast = useToast();
 
   const validationSchema = useMemo(
@@ -56,29 +43,28 @@ export function CallMeScreen({ navigation }: Props) {
     onSubmit: submit,
   });
 
+  const { Field } = form;
+
   return (
-    <SafeAreaView testID="call-me-screen" style={{ backgroundColor: colors.background }}>
-      <Header title={translate('contact:contactsScreen.callMeTitle')} />
-      <MainContent>
-        <View style={styles.text}>
-          <Body1>{translate('contact:callMe.callMeText')}</Body1>
-        </View>
-        <Form.Fields {...form.binding}>
-          <CellphoneInput
-            name="cellphone"
-            label={translate('contact:callMe.cellphoneDDD')}
-            testID="call-me-cellphone"
-            returnKeyType="send"
-            onSubmitEditing={form.submit}
-          />
-        </Form.Fields>
-      </MainContent>
-      <Footer>
-        <SubmitButton form={form} testID="call-me-confirm">
-          {translate('contact:callMe.confirm')}
-        </SubmitButton>
-      </Footer>
-    </SafeAreaView>
+    <FormPage
+      testID="call-me-screen"
+      form={form}
+      header={{ title: translate('contact:contactsScreen.callMeTitle') }}
+      submitLabel={translate('contact:callMe.confirm')}
+      submitTestID="call-me-confirm"
+    >
+      <View style={styles.text}>
+        <Body1>{translate('contact:callMe.callMeText')}</Body1>
+      </View>
+      <Field
+        name="cellphone"
+        as={CellphoneInput}
+        label={translate('contact:callMe.cellphoneDDD')}
+        testID="call-me-cellphone"
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
+      />
+    </FormPage>
   );
 }
 

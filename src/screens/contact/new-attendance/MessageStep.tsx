@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { Form, SubmitButton, TextInput, useAppForm, useToast } from '@/components';
@@ -61,17 +61,20 @@ export function MessageStep({ navigation, route }: Props) {
         </SubmitButton>
       }
     >
-      <Form.Fields style={styles.fields} {...form.binding}>
-        <TextInput
-          name="message"
-          label={translate('contact:newAttendance.messageStep.message')}
-          testID="message-input"
-          multiline
-          numberOfLines={6}
-          textAlignVertical="top"
-          style={styles.message}
-        />
-      </Form.Fields>
+      <Form.Provider form={form}>
+        <View style={styles.fields}>
+          <form.Field
+            name="message"
+            as={TextInput}
+            label={translate('contact:newAttendance.messageStep.message')}
+            testID="message-input"
+            multiline
+            numberOfLines={6}
+            textAlignVertical="top"
+            style={styles.message}
+          />
+        </View>
+      </Form.Provider>
     </WizardFrame>
   );
 }
