@@ -1,0 +1,4 @@
+import { launchFirefox } from './firefox';
+import { engineSmoke } from './smoke';
+
+engineSmoke(launchFirefox);

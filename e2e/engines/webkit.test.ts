@@ -1,0 +1,4 @@
+import { engineSmoke } from './smoke';
+import { launchWebKit } from './webkit';
+
+engineSmoke(launchWebKit);
