@@ -1,5 +1,5 @@
+import { setConfigForTests } from '@/config';
 import { AnalyticsProvider } from '@/core/analytics';
-import { setConfigForTests } from '@/core/config';
 import { trackedEvents } from '@/platform/analytics/fake';
 import { type Connection, connectionService } from '@/services';
 import { failed, ok, type Outcome, refused } from '@/services/outcome';

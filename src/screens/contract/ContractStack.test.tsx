@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
+import { setConfigForTests } from '@/config';
 import { AnalyticsProvider } from '@/core/analytics';
-import { setConfigForTests } from '@/core/config';
 import { trackedEvents } from '@/platform/analytics/fake';
 import { cachedFileNames, deletedFiles, FAKE_CACHE_DIRECTORY } from '@/platform/fileStorage/fake';
 import { currentOrientationLock } from '@/platform/orientation/fake';

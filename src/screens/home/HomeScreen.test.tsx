@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactElement } from 'react';
 
 import { Body1 } from '@/components';
+import { setConfigForTests } from '@/config';
 import { AnalyticsProvider } from '@/core/analytics';
-import { setConfigForTests } from '@/core/config';
 import { buildFeatureMenu } from '@/core/navigation/featureMenu';
 import { trackedEvents } from '@/platform/analytics/fake';
 import { keyValueStoreContents, seedKeyValueStore } from '@/platform/keyValueStore/fake';

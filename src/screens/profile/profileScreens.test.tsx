@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
 import { Body1 } from '@/components';
+import { setConfigForTests } from '@/config';
 import { AnalyticsProvider } from '@/core/analytics';
-import { setConfigForTests } from '@/core/config';
 import { createAppStore } from '@/core/store';
 import { type AppState } from '@/core/store/rootReducer';
 import { trackedEvents } from '@/platform/analytics/fake';
