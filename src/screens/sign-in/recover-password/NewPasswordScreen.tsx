@@ -54,7 +54,7 @@ export function NewPasswordScreen({ navigation, route }: Props) {
   const onSubmit = useCallback(
     async ({ newPassword, confirmPassword }: NewPasswordForm) => {
       if (newPassword !== confirmPassword) {
-        toast.error(translate('recoverPassword:successScreen:informPin.newPassword.passwordError'));
+        toast.error(translate('recoverPassword:successScreen.informPin.newPassword.passwordError'));
         return;
       }
       await submit(newPassword);
@@ -75,24 +75,24 @@ export function NewPasswordScreen({ navigation, route }: Props) {
       testID="new-password-screen"
       form={form}
       header={HEADER}
-      submitLabel={translate('recoverPassword:successScreen:informPin.newPassword.confirmPassword')}
+      submitLabel={translate('recoverPassword:successScreen.informPin.newPassword.confirmPassword')}
       submitTestID="submit-button"
     >
       <Headline5 centered accessibilityRole="header" style={styles.title}>
-        {translate('recoverPassword:successScreen:informPin.newPassword.title')}
+        {translate('recoverPassword:successScreen.informPin.newPassword.title')}
       </Headline5>
       <IdentityLines record={record} />
       <Field
         name="newPassword"
         as={PasswordInput}
-        label={translate('recoverPassword:successScreen:informPin.newPassword.newPassword')}
+        label={translate('recoverPassword:successScreen.informPin.newPassword.newPassword')}
         autoComplete="new-password"
         testID="new-password-input"
       />
       <Field
         name="confirmPassword"
         as={PasswordInput}
-        label={translate('recoverPassword:successScreen:informPin.newPassword.confirmNewPassword')}
+        label={translate('recoverPassword:successScreen.informPin.newPassword.confirmNewPassword')}
         autoComplete="new-password"
         returnKeyType="go"
         onSubmitEditing={form.submit}

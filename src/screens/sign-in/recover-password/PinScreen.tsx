@@ -43,7 +43,7 @@ export function PinScreen({ navigation, route }: Props) {
     },
     // another status than OK: the server says why
     onRefused: ({ message }) => toast.error(message),
-    onFailure: () => toast.error(translate('recoverPassword:successScreen:informPin.pinError')),
+    onFailure: () => toast.error(translate('recoverPassword:successScreen.informPin.pinError')),
   });
   const onSubmit = useCallback(({ pin }: PinForm) => submit(pin), [submit]);
 
@@ -60,17 +60,17 @@ export function PinScreen({ navigation, route }: Props) {
       testID="pin-screen"
       form={form}
       header={HEADER}
-      submitLabel={translate('recoverPassword:successScreen:informPin.confirmPin')}
+      submitLabel={translate('recoverPassword:successScreen.informPin.confirmPin')}
       submitTestID="submit-button"
     >
       <Headline5 centered accessibilityRole="header" style={styles.title}>
-        {translate('recoverPassword:successScreen:informPin.title')}
+        {translate('recoverPassword:successScreen.informPin.title')}
       </Headline5>
       <IdentityLines record={record} />
       <Field
         name="pin"
         as={TextInput}
-        label={translate('recoverPassword:successScreen:informPin.pin')}
+        label={translate('recoverPassword:successScreen.informPin.pin')}
         maxLength={PIN_MAX_LENGTH}
         autoCapitalize="none"
         autoComplete="one-time-code"
