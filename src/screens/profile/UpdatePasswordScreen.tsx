@@ -105,30 +105,33 @@ export function UpdatePasswordScreen() {
           ) : (
             <View style={styles.top} />
           )}
-          <Form.Fields {...form.binding}>
-            <PasswordInput
+          <Form.Provider form={form}>
+            <form.Field
               name="oldPassword"
+              as={PasswordInput}
               label={translate('profile:updatePassword.currentPassword')}
               testID="old-password-input"
               autoComplete="current-password"
               returnKeyType="next"
             />
-            <PasswordInput
+            <form.Field
               name="newPassword"
+              as={PasswordInput}
               label={translate('profile:updatePassword.newPassword')}
               testID="new-password-input"
               autoComplete="new-password"
               returnKeyType="next"
             />
-            <PasswordInput
+            <form.Field
               name="confirmPassword"
+              as={PasswordInput}
               label={translate('profile:updatePassword.confirmPassword')}
               testID="confirm-password-input"
               autoComplete="new-password"
               returnKeyType="go"
               onSubmitEditing={form.submit}
             />
-          </Form.Fields>
+          </Form.Provider>
         </GridContainer>
       </ScrollView>
       <Footer>

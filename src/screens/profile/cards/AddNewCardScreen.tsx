@@ -218,7 +218,7 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
     validationSchema: newCardSchema,
     onSubmit: submit,
   });
-  const { submitForm, setFieldValue } = form;
+  const { submitForm, setFieldValue, Field } = form;
   const submitPressed = useCallback(() => {
     void submitForm();
   }, [submitForm]);
@@ -251,42 +251,44 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
               setOption={setOption}
             />
           </View>
-          <Form.Fields {...form.binding}>
-            <MaskInput
+          <Form.Provider form={form}>
+            <Field
               name="cardNumber"
+              as={MaskInput}
               label={translate('profile:myCards.cardNumber')}
               mask={CARD_NUMBER_MASK}
               keyboardType="numeric"
               autoComplete="off"
               testID="card-number-input"
             />
-          </Form.Fields>
-          <View style={styles.halves}>
-            <Form.Fields style={styles.validity} {...form.binding}>
-              <MaskInput
-                name="validity"
-                label={translate('profile:myCards.validity')}
-                mask={VALIDITY_MASK}
-                keyboardType="numeric"
-                autoComplete="off"
-                testID="validity-input"
-              />
-            </Form.Fields>
-            <Form.Fields style={styles.ccv} {...form.binding}>
-              <TextInput
-                name="ccv"
-                label={translate('profile:myCards.ccv')}
-                keyboardType="numeric"
-                maxLength={CCV_MAX_LENGTH}
-                autoComplete="off"
-                secureTextEntry
-                testID="ccv-input"
-              />
-            </Form.Fields>
-          </View>
-          <Form.Fields {...form.binding}>
-            <TextInput
+            <View style={styles.halves}>
+              <View style={styles.validity}>
+                <Field
+                  name="validity"
+                  as={MaskInput}
+                  label={translate('profile:myCards.validity')}
+                  mask={VALIDITY_MASK}
+                  keyboardType="numeric"
+                  autoComplete="off"
+                  testID="validity-input"
+                />
+              </View>
+              <View style={styles.ccv}>
+                <Field
+                  name="ccv"
+                  as={TextInput}
+                  label={translate('profile:myCards.ccv')}
+                  keyboardType="numeric"
+                  maxLength={CCV_MAX_LENGTH}
+                  autoComplete="off"
+                  secureTextEntry
+                  testID="ccv-input"
+                />
+              </View>
+            </View>
+            <Field
               name="name"
+              as={TextInput}
               label={translate(
                 option === '1' ? 'profile:myCards.name' : 'profile:myCards.corporateName',
               )}
@@ -295,13 +297,14 @@ function NewCardForm({ lockedDocument, onSaved }: NewCardFormProps) {
               onChangeText={upperCaseName}
               testID="holder-input"
             />
-            <CpfCnpjInput
+            <Field
               name="document"
+              as={CpfCnpjInput}
               documentOption={option}
               disabled={lockedDocument !== null}
               testID="document-input"
             />
-          </Form.Fields>
+          </Form.Provider>
           <CheckboxItem
             checked={automaticDebit}
             label={translate('profile:myCards.defaultCard')}

@@ -138,22 +138,31 @@ function PersonalInfoForm({ info, variant, onSaved }: PersonalInfoFormProps) {
     <>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <GridContainer>
-          <Form.Fields {...form.binding}>
-            <TextInput name="cd_pessoa" label={translate('code')} disabled testID="code-input" />
-            <TextInput
+          <Form.Provider form={form}>
+            <form.Field
+              name="cd_pessoa"
+              as={TextInput}
+              label={translate('code')}
+              disabled
+              testID="code-input"
+            />
+            <form.Field
               name="name"
+              as={TextInput}
               label={translate('fullName')}
               disabled
               testID="full-name-input"
             />
-            <TextInput
+            <form.Field
               name="social_name"
+              as={TextInput}
               label={translate('socialName')}
               testID="social-name-input"
               returnKeyType="next"
             />
-            <TextInput
+            <form.Field
               name="email"
+              as={TextInput}
               label={translate('email', { required: '' })}
               keyboardType="email-address"
               autoCapitalize="none"
@@ -163,8 +172,8 @@ function PersonalInfoForm({ info, variant, onSaved }: PersonalInfoFormProps) {
               testID="email-input"
               returnKeyType="next"
             />
-            <CellphoneInput name="cellphone" testID="cellphone-input" />
-          </Form.Fields>
+            <form.Field name="cellphone" as={CellphoneInput} testID="cellphone-input" />
+          </Form.Provider>
         </GridContainer>
       </ScrollView>
       <Footer>
