@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { type CameraPicture, CameraView } from '@/components/camera';
 import type { ContractStackParamList } from '@/core/navigation/types';
@@ -37,7 +36,7 @@ export function SelfieScreen({ route }: Props) {
   );
   const onContinue = useCallback(
     async (photo: CameraPicture) => {
-      await upload(selfiePart(photo.uri, Platform.OS));
+      await upload(selfiePart(photo.uri));
     },
     [upload],
   );

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, NavBackButton, Overline, Row, useAppTheme, useToast } from '@/components';
 import { SignaturePad, type SignaturePadHandle } from '@/components/signature';
@@ -70,7 +70,7 @@ export function SignatureScreen({ route }: Props) {
       setSaving(false);
     }
     written.current = file.uri;
-    await upload(signaturePart(file.uri, Platform.OS));
+    await upload(signaturePart(file.uri));
   }, [toast, upload]);
 
   return (

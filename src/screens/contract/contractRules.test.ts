@@ -11,7 +11,6 @@ import {
   documentPageTitle,
   signedDocumentLabel,
   splitContracts,
-  uploadLocation,
 } from './contractRules';
 
 const aDocument = (overrides: Partial<ContractDocument> = {}): ContractDocument => ({
@@ -157,17 +156,6 @@ describe('"continuar" on a document', () => {
     ['selfie asked, only a signature stored', selfieOnly, 'S', '', true],
   ])('%s → %s', (_name, contract, imgSignature, imgSelfie, open) => {
     expect(canContinue(contract, { imgSignature, imgSelfie })).toBe(open);
-  });
-});
-
-describe('upload location', () => {
-  it.each([
-    ['ios', 'file:///var/mobile/Caches/signature.png', '/var/mobile/Caches/signature.png'],
-    ['android', 'file:///data/cache/signature.png', 'file:///data/cache/signature.png'],
-    ['web', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-    ['ios', '/already/bare.jpg', '/already/bare.jpg'],
-  ])('%s: %s → %s', (os, uri, expected) => {
-    expect(uploadLocation(uri, os)).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ContractWithStatus } from '@/core/navigation/types';
 import { translate } from '@/i18n';
+import { fileUpload } from '@/platform/fileUpload';
 import { hasStoredProof, type Proof, withStoredProof } from '@/services/contractService';
 import type { Contract, ContractDocument, FilePart } from '@/services/types/contract';
 
@@ -70,21 +71,16 @@ export function markDocument(
   );
 }
 
-/** iOS uploads want a bare path; Android (and the browser's data URIs) keep the location. */
-export function uploadLocation(uri: string, os: string): string {
-  return os === 'ios' ? uri.replace(/^file:\/\//, '') : uri;
-}
-
-export const selfiePart = (uri: string, os: string): FilePart => ({
+export const selfiePart = (uri: string): FilePart => ({
   name: 'selfie.jpeg',
   type: 'image/jpeg',
-  uri: uploadLocation(uri, os),
+  uri: fileUpload.locationOf(uri),
 });
 
-export const signaturePart = (uri: string, os: string): FilePart => ({
+export const signaturePart = (uri: string): FilePart => ({
   name: 'signature.png',
   type: 'image/png',
-  uri: uploadLocation(uri, os),
+  uri: fileUpload.locationOf(uri),
 });
 
 /** The document's name in a list; one sent without a title is named by its place. */

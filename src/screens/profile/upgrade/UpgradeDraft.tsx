@@ -1,9 +1,8 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
 
 import type { CameraPicture } from '@/components/camera';
 import { useAppSelector } from '@/core/store';
-import { uploadLocation } from '@/screens/contract/contractRules';
+import { fileUpload } from '@/platform/fileUpload';
 import { contractService } from '@/services/contractService';
 import { failed, type Outcome } from '@/services/outcome';
 import type { ContractUpgradeRequest, UpgradeAnswer } from '@/services/types/contract';
@@ -25,7 +24,7 @@ type FilePart = ContractUpgradeRequest['frontDocumentFile'];
 const photoPart = (picture: CameraPicture, name: string): FilePart => ({
   name,
   type: 'image/jpeg',
-  uri: uploadLocation(picture.uri, Platform.OS),
+  uri: fileUpload.locationOf(picture.uri),
 });
 
 /** A fresh, empty draft for each opening of the upgrade; gone when the flow closes. */
