@@ -49,6 +49,7 @@ export {
   type PressHistory,
 } from './pressDebounce';
 export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
+export { webSnapItem, webSnapList } from './snapStyles';
 export {
   TAB_SCROLL_DELAY_MS,
   Tabs,

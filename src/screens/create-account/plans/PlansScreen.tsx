@@ -1,14 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   Body1,
@@ -23,6 +15,8 @@ import {
   Subtitle1,
   TouchableRipple,
   useAppTheme,
+  webSnapItem,
+  webSnapList,
 } from '@/components';
 import { useDataFetch } from '@/core/hooks/useDataFetch';
 import type { CreateAccountStackParamList } from '@/core/navigation/types';
@@ -41,10 +35,6 @@ const CARD_INSET = 32;
 const CART_SIZE = 52;
 const money = (value: number) =>
   `${translate('createAccount:plans.moneySymbol')} ${formatPrice(value)}`;
-
-// react-native-web ignores snapToInterval: the browser snaps by CSS
-const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
-const webSnapItem = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
 
 const sameProduct = (a: LeadProduct, b: LeadProduct) => a === b || a.code === b.code;
 
@@ -138,7 +128,7 @@ export function PlansScreen({ navigation }: Props) {
                 data={group.products}
                 keyExtractor={(product) => String(product.code)}
                 renderItem={({ item }) => (
-                  <View style={webSnapItem}>
+                  <View style={webSnapItem('center')}>
                     <ProductCard
                       product={item}
                       width={cardWidth}

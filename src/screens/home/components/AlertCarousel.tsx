@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MARGIN, NotificationCard, useAppTheme } from '@/components';
+import { MARGIN, NotificationCard, useAppTheme, webSnapItem, webSnapList } from '@/components';
 
 import { translate } from '@/i18n';
 
 import type { AlertCard } from '../homeItems';
-import { webSnapItem, webSnapList } from './carouselStyles';
 
 const CARD_MARGIN = 5;
 /** How far the cards reach up into the header band. */

@@ -9,12 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import { Card, Dots, MARGIN } from '@/components';
+import { Card, Dots, MARGIN, webSnapItem, webSnapList } from '@/components';
 import { externalLinks, openableUrl } from '@/platform/links';
 import { translate } from '@/i18n';
 import type { Banner } from '@/services';
 
-import { pageAt, webSnapItem, webSnapList } from './carouselStyles';
+import { pageAt } from './carouselStyles';
 
 /**
  * Only web pages that pass the app's link check are handed to the system; a banner with anything
