@@ -4,6 +4,7 @@ export { CpfCnpjInput, type CpfCnpjInputProps } from './CpfCnpjInput';
 export {
   type BindableForm,
   type FieldComponent,
+  fieldMessage,
   type FieldNameFor,
   type FieldProps,
   FormProvider,

@@ -68,6 +68,28 @@ describe('useAppForm', () => {
     expect(result.current.isValid).toBe(true);
   });
 
+  it('can validate on leaving a field only, not on each keystroke', async () => {
+    const validate = jest.fn(({ code }: { code: string }) => ({
+      code: code.length >= 3 ? undefined : 'formErrors:required',
+    }));
+    const { result } = renderHook(() =>
+      useAppForm({
+        initialValues: { code: '' },
+        validate,
+        validateOnMount: false,
+        validateOnChange: false,
+        validateOnBlur: true,
+      }),
+    );
+    await act(async () => result.current.handleChange('code')('12'));
+    expect(validate).not.toHaveBeenCalled();
+
+    await act(async () => result.current.handleBlur('code')());
+    expect(validate).toHaveBeenCalledTimes(1);
+    expect(result.current.errors).toEqual({ code: 'formErrors:required' });
+    expect(result.current.touched).toEqual({ code: true });
+  });
+
   it('draws its screen once on open when nothing is validated on open', async () => {
     let renders = 0;
     renderHook(() => {

@@ -30,6 +30,11 @@ export interface AppFormOptions<V extends FieldValues> {
   validateOnMount?: boolean;
   /** Validate after every change and every leaving of a field (default true). */
   validateOnChange?: boolean;
+  /**
+   * Validate when a field is left (default: as `validateOnChange`), for a form whose rules are
+   * too costly to run on every keystroke.
+   */
+  validateOnBlur?: boolean;
 }
 
 type FieldName<V> = keyof V & string;
@@ -151,6 +156,7 @@ export function useAppForm<V extends FieldValues>({
   onSubmit,
   validateOnMount = true,
   validateOnChange = true,
+  validateOnBlur = validateOnChange,
 }: AppFormOptions<V>): AppForm<V> {
   const [{ form, Field, setRules, shownState }] = useState(() =>
     createAppFormControl(initialValues),
@@ -190,9 +196,9 @@ export function useAppForm<V extends FieldValues>({
     (name: FieldName<V>) => {
       const path = name as unknown as Path<V>;
       setValue(path, getValues(path), { shouldTouch: true });
-      if (validateOnChange) void validateForm();
+      if (validateOnBlur) void validateForm();
     },
-    [getValues, setValue, validateForm, validateOnChange],
+    [getValues, setValue, validateForm, validateOnBlur],
   );
 
   const handleChange = useCallback(
