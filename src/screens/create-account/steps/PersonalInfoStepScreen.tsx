@@ -5,14 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import {
   CellphoneInput,
   CpfCnpjInput,
-  Form,
-  Header,
-  MainContent,
+  FormPage,
+  type HeaderProps,
   MaskInput,
   RadioButtonInput,
   type RadioOption,
-  SafeAreaView,
-  SubmitButton,
   Subtitle1,
   TextInput,
   useAppForm,
@@ -35,7 +32,7 @@ import {
   personalInfoSchema,
   requiredMark,
 } from '../rules';
-import { StepFooter } from './StepFooter';
+import { StepDots } from './StepFooter';
 
 type Props = NativeStackScreenProps<CreateAccountStackParamList, 'PersonalInfoStep'>;
 
@@ -58,6 +55,8 @@ async function loadLeadKind(): Promise<Outcome<LeadKind>> {
     demands: portalConfig.ok ? formDemands(portalConfig.data) : NO_DEMANDS,
   });
 }
+
+const HEADER: HeaderProps = { navBackButtonMode: 'contained', canGoBack: true };
 
 /** Who the prospect is; the document is checked with the management system on validation. */
 export function PersonalInfoStepScreen({ navigation }: Props) {
@@ -84,8 +83,9 @@ export function PersonalInfoStepScreen({ navigation }: Props) {
     validationSchema: schema,
     onSubmit,
     validateOnChange: false,
+    validateOnBlur: true,
   });
-  const { validateForm, setFieldTouched } = form;
+  const { validateForm, Field } = form;
 
   useEffect(() => setFlag(leadKind.qualified), [leadKind, setFlag]);
 
@@ -93,72 +93,66 @@ export function PersonalInfoStepScreen({ navigation }: Props) {
     if (demands !== NO_DEMANDS) void validateForm();
   }, [demands, validateForm]);
 
-  const handleBlur = useCallback(
-    (name: keyof PersonalInfo & string) => () => {
-      setFieldTouched(name);
-      void validateForm();
-    },
-    [setFieldTouched, validateForm],
-  );
-
   const company = personKind === '2';
   return (
-    <SafeAreaView testID="create-account-personal" style={{ backgroundColor: colors.background }}>
-      <Header navBackButtonMode="contained" canGoBack />
-      <MainContent title={translate('createAccount:title')}>
-        <Subtitle1 style={styles.groupTitle}>
-          {translate('createAccount:personalInfo.formTitle')}
-        </Subtitle1>
-        <View style={styles.kind}>
-          <RadioButtonInput
-            option1={translate('physicalPerson')}
-            option2={translate('legalPerson')}
-            option={personKind}
-            setOption={setPersonKind}
-            color={colors.primary}
-          />
-        </View>
-        <Form.Fields {...form.binding} handleBlur={handleBlur}>
-          <TextInput
-            name="name"
-            label={translate(company ? 'corporateName' : 'fullName')}
-            autoComplete="name"
-            returnKeyType="next"
-            testID="name-input"
-          />
-          <CpfCnpjInput
-            name="document"
-            documentOption={personKind}
-            returnKeyType="next"
-            testID="document-input"
-          />
-          <MaskInput
-            name="birthDate"
-            mask={BIRTH_DATE_MASK}
-            keyboardType="numeric"
-            label={translate('birthDate', { required: requiredMark(demands.birthDateRequired) })}
-            returnKeyType="next"
-            testID="birth-date-input"
-          />
-          <TextInput
-            name="email"
-            label={translate('email', { required: requiredMark(demands.emailRequired) })}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            returnKeyType="next"
-            testID="email-input"
-          />
-          <CellphoneInput name="cellphone" testID="cellphone-input" />
-        </Form.Fields>
-      </MainContent>
-      <StepFooter active={1}>
-        <SubmitButton form={form} testID="continue-button">
-          {translate('continue')}
-        </SubmitButton>
-      </StepFooter>
-    </SafeAreaView>
+    <FormPage
+      testID="create-account-personal"
+      form={form}
+      header={HEADER}
+      contentTitle={translate('createAccount:title')}
+      submitLabel={translate('continue')}
+      submitTestID="continue-button"
+      belowSubmit={<StepDots active={1} />}
+    >
+      <Subtitle1 style={styles.groupTitle}>
+        {translate('createAccount:personalInfo.formTitle')}
+      </Subtitle1>
+      <View style={styles.kind}>
+        <RadioButtonInput
+          option1={translate('physicalPerson')}
+          option2={translate('legalPerson')}
+          option={personKind}
+          setOption={setPersonKind}
+          color={colors.primary}
+        />
+      </View>
+      <Field
+        name="name"
+        as={TextInput}
+        label={translate(company ? 'corporateName' : 'fullName')}
+        autoComplete="name"
+        returnKeyType="next"
+        testID="name-input"
+      />
+      <Field
+        name="document"
+        as={CpfCnpjInput}
+        documentOption={personKind}
+        returnKeyType="next"
+        testID="document-input"
+      />
+      <Field
+        name="birthDate"
+        as={MaskInput}
+        mask={BIRTH_DATE_MASK}
+        keyboardType="numeric"
+        label={translate('birthDate', { required: requiredMark(demands.birthDateRequired) })}
+        returnKeyType="next"
+        testID="birth-date-input"
+      />
+      <Field
+        name="email"
+        as={TextInput}
+        label={translate('email', { required: requiredMark(demands.emailRequired) })}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        returnKeyType="next"
+        testID="email-input"
+      />
+      <Field name="cellphone" as={CellphoneInput} testID="cellphone-input" />
+    </FormPage>
   );
 }
 
