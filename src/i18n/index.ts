@@ -66,8 +66,11 @@ function findText(namespace: Namespace, path: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-/** Whether the key names a text of the catalog (a group or a whole list does not count). */
-export function isTextKey(key: string): boolean {
+/**
+ * Whether a string from data names a text of the catalog (a group or a whole list does not
+ * count), so it can be handed to `translate`.
+ */
+export function isTextKey(key: string): key is TextKey {
   const { namespace, path } = resolveTextKey(key);
   return findText(namespace, path) !== undefined;
 }
@@ -81,10 +84,11 @@ export function fillPlaceholders(text: string, values?: TextValues): string {
 }
 
 /**
- * The text of a key, with its placeholders filled. A key the catalog lacks yields its path, so a
- * server message passed through here comes back unchanged. Never throws.
+ * The text of a catalog key, with its placeholders filled. Only keys typecheck: a server's text
+ * is shown through the failure texts of the services, never looked up here. Should an unknown
+ * key reach it anyway, its path comes back; never throws.
  */
-export function translate(key: TextKey | (string & {}), values?: TextValues): string {
+export function translate(key: TextKey, values?: TextValues): string {
   if (typeof key !== 'string') return '';
   const { namespace, path } = resolveTextKey(key);
   const text = findText(namespace, path);

@@ -3,7 +3,7 @@ import { join, relative } from 'path';
 
 import { fillPlaceholders, isTextKey, translate, type TextKey, type TextValues } from '.';
 
-type Row = [key: string, values: TextValues | undefined, expected: string];
+type Row = [key: TextKey, values: TextValues | undefined, expected: string];
 
 const lookups: Row[] = [
   ['home:screen.title', { firstName: 'Ana' }, 'Olá, Ana'],
@@ -14,29 +14,38 @@ const lookups: Row[] = [
   ['optionalField', { fieldLabel: 'Observação' }, 'Observação (opcional)'],
   ['formErrors:minimumAge', { minimumAge: 18 }, 'A idade mínima para cadastro é de 18 anos.'],
   [
-    'profile:myPlans:successScreen.title',
+    'profile:myPlans.successScreen.title',
     { mode: 'upgrade' },
     'upgrade de contrato realizado com sucesso!',
   ],
-  // further colons read as dots
-  ['recoverPassword:successScreen:informPin.pinError', undefined, 'O pin expirou ou é inválido'],
-  ['payment:pixCheckout:title', undefined, 'Pagar com PIX'],
+  ['recoverPassword:successScreen.informPin.pinError', undefined, 'O pin expirou ou é inválido'],
+  ['payment:pixCheckout.title', undefined, 'Pagar com PIX'],
   // list items by index
   [
     'recoverPassword:successScreen.info.0',
     undefined,
     'Verifique se as informações fornecidas anteriormente estão corretas',
   ],
-  ['recoverPassword:successScreen:info:1', undefined, 'Verifique sua caixa de spam'],
+  ['recoverPassword:successScreen.info.1', undefined, 'Verifique sua caixa de spam'],
   // blanks around pieces are kept
   ['connections:code', undefined, 'Código: '],
-  ['myConnections:myConnectionsScreen:asText', undefined, ' às '],
+  ['myConnections:myConnectionsScreen.asText', undefined, ' às '],
   ['payment:paymentOptionCard.delayed', undefined, ' + multas'],
   [
-    'contact:newAttendance:messageStep:success',
+    'contact:newAttendance.messageStep.success',
     undefined,
     'Atendimento aberto com sucesso! Acompanhe em "Meus atendimentos" ',
   ],
+];
+
+// Strings that reach the lookup untyped: a key from data that passed `isTextKey`, or a caller
+// that got round the type. The lookup reads them the same way and never throws.
+type UntypedRow = [key: string, values: TextValues | undefined, expected: string];
+
+const untypedLookups: UntypedRow[] = [
+  // further colons read as dots
+  ['recoverPassword:successScreen:informPin.pinError', undefined, 'O pin expirou ou é inválido'],
+  ['recoverPassword:successScreen:info:1', undefined, 'Verifique sua caixa de spam'],
   // no text: the path comes back, without a namespace that was named
   ['payment:nope.missing', undefined, 'nope.missing'],
   ['payment:nope:missing', undefined, 'nope.missing'],
@@ -63,15 +72,20 @@ describe('translate', () => {
     expect(translate(key, values)).toBe(expected);
   });
 
+  it.each(untypedLookups)('untyped %j with %j gives %j', (key, values, expected) => {
+    expect(translate(key as TextKey, values)).toBe(expected);
+  });
+
   it('tells texts from groups and strangers', () => {
     expect(isTextKey('home:screen.title')).toBe(true);
     expect(isTextKey('enter')).toBe(true);
+    expect(isTextKey('recoverPassword:successScreen:informPin.pinError')).toBe(true);
     expect(isTextKey('home:screen')).toBe(false);
     expect(isTextKey('Acesso bloqueado.')).toBe(false);
   });
 
   it('never throws on a key that is not text', () => {
-    expect(translate(undefined as unknown as string)).toBe('');
+    expect(translate(undefined as unknown as TextKey)).toBe('');
   });
 
   it('types catalog keys', () => {
@@ -80,10 +94,25 @@ describe('translate', () => {
     const wrong: TextKey = 'home:screen.nope';
     expect(keys.concat(wrong)).toHaveLength(4);
   });
+
+  it('takes only catalog keys', () => {
+    // @ts-expect-error a misspelt key
+    expect(translate('recoverPassword:successScreen.informPin.pinEror')).toBe(
+      'successScreen.informPin.pinEror',
+    );
+    // @ts-expect-error a colon where the typed key has a dot
+    expect(translate('recoverPassword:successScreen:informPin.pinError')).toBeTruthy();
+    // @ts-expect-error a server's text is shown through its own function
+    expect(translate('Usuário e/ou Senha inválidos.')).toBeTruthy();
+    const fromData: string = 'payment:pixCheckout.title';
+    // @ts-expect-error a plain string, until `isTextKey` has vouched for it
+    expect(translate(fromData)).toBe('Pagar com PIX');
+    expect(isTextKey(fromData) && translate(fromData)).toBe('Pagar com PIX');
+  });
 });
 
 describe('fillPlaceholders', () => {
-  it.each<Row>([
+  it.each<[text: string, values: TextValues | undefined, expected: string]>([
     ['{{ name }} e {{name}}', { name: 'Ana' }, 'Ana e Ana'],
     ['a{{x}}b', undefined, 'ab'],
     ['a{{x}}b', { x: null }, 'ab'],

@@ -45,12 +45,38 @@ function missingKeysIn(file: string, source: string): Use[] {
     .sort((a, b) => a.line - b.line);
 }
 
+// The path after the namespace takes dots: `translate` only typechecks that form.
+function colonPathsIn(file: string, source: string): Use[] {
+  const lineOf = (index: number) => source.slice(0, index).split('\n').length;
+  return [...source.matchAll(NAMESPACED)]
+    .filter((match) => match[2].slice(match[2].indexOf(':') + 1).includes(':'))
+    .map((match) => ({ file, line: lineOf(match.index ?? 0), key: match[2] }));
+}
+
 describe('text keys used by the app', () => {
   it('all have a text in the catalog', () => {
     const missing = sourceFiles(SRC)
       .flatMap((file) => missingKeysIn(relative(SRC, file), readFileSync(file, 'utf8')))
       .map(({ file, line, key }) => `${file}:${line} ${key}`);
     expect(missing).toEqual([]);
+  });
+
+  it('are written in the typed form', () => {
+    const colonPaths = sourceFiles(SRC)
+      .flatMap((file) => colonPathsIn(relative(SRC, file), readFileSync(file, 'utf8')))
+      .map(({ file, line, key }) => `${file}:${line} ${key}`);
+    expect(colonPaths).toEqual([]);
+  });
+
+  it('tells a colon path from a typed key', () => {
+    const sample = [
+      "translate('payment:cardDrawer.cancel'); const label = 'profile:myPlans:cep';",
+      "['street', \"recoverPassword:successScreen:informPin.pin\"], 'Erro: a:b', 'home:x'",
+    ].join('\n');
+    expect(colonPathsIn('Sample.tsx', sample).map(({ line, key }) => `${line} ${key}`)).toEqual([
+      '1 profile:myPlans:cep',
+      '2 recoverPassword:successScreen:informPin.pin',
+    ]);
   });
 
   it('finds keys in every form a screen writes them', () => {

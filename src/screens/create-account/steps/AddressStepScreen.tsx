@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
 import {
+  fieldMessage,
   Form,
   Header,
   LoadingModal,
@@ -98,7 +99,7 @@ export function AddressStepScreen({ navigation }: Props) {
     setFieldValue: form.setFieldValue,
   };
   const streetError =
-    form.touched.address && form.errors.address ? translate(form.errors.address) : '';
+    form.touched.address && form.errors.address ? fieldMessage(form.errors.address) : '';
 
   return (
     <SafeAreaView testID="create-account-address" style={{ backgroundColor: colors.background }}>

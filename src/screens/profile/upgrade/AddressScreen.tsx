@@ -15,14 +15,14 @@ import {
 } from '@/components';
 import type { UpgradeStackParamList } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
-import { translate } from '@/i18n';
+import { type TextKey, translate } from '@/i18n';
 
 type Props = NativeStackScreenProps<UpgradeStackParamList, 'Address'>;
 
 type AddressField =
   'postalcode' | 'street' | 'number' | 'complement' | 'district' | 'city' | 'fu' | 'reference';
 
-const FIELDS: readonly [AddressField, string][] = [
+const FIELDS: readonly [AddressField, TextKey][] = [
   ['postalcode', 'profile:myPlans.cep'],
   ['street', 'profile:myPlans.address'],
   ['number', 'profile:myPlans.number'],
