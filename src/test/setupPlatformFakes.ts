@@ -11,6 +11,7 @@ jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crash
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake'));
 jest.mock('@/platform/fileStorage', () => jest.requireActual('@/platform/fileStorage/fake'));
 jest.mock('@/platform/fileUpload', () => jest.requireActual('@/platform/fileUpload/fake'));
+jest.mock('@/platform/requestBody', () => jest.requireActual('@/platform/requestBody/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));

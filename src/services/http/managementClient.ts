@@ -2,6 +2,7 @@ import type { RawAxiosRequestHeaders } from 'axios';
 
 import { config } from '@/config';
 import { base64ToBytes, utf8Encode } from '@/platform/crypto/bytes';
+import { requestBody } from '@/platform/requestBody';
 
 import {
   bearer,
@@ -13,7 +14,6 @@ import {
 } from './answer';
 import { onFullFilled, onRejected, type SignOutCallback } from './errorPolicy';
 import { encodeForm, type FormPairs, type FormValue, formValueText } from './formEncoding';
-import { textBody } from './textBody';
 import { isHttpLayerError, lazyInstance } from './transport';
 
 const URL_ENCODED = 'application/x-www-form-urlencoded';
@@ -119,7 +119,7 @@ function postForm(
   const base = contentType
     ? { ...defaultHeaders(), 'Content-Type': contentType }
     : defaultHeaders();
-  return send(path, textBody(body), mergeHeaders(base, options?.headers), options);
+  return send(path, requestBody.text(body), mergeHeaders(base, options?.headers), options);
 }
 
 function dataUriBytes(uri: string): Uint8Array<ArrayBuffer> | null {

@@ -1,10 +1,10 @@
 import type { Method } from 'axios';
 
 import { config } from '@/config';
+import { requestBody } from '@/platform/requestBody';
 
 import { bearer, type HttpAnswer, timeoutOf, toAnswer } from './answer';
 import { withoutRequestDetails } from './errorPolicy';
-import { textBody } from './textBody';
 import { lazyInstance } from './transport';
 
 export type QueryParams = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -44,7 +44,7 @@ function portalClient(bearerToken: () => string) {
         url: path,
         params,
         timeout: timeoutOf(timeout),
-        data: data === undefined ? undefined : textBody(data),
+        data: data === undefined ? undefined : requestBody.text(data),
         headers,
       });
       return toAnswer(response);
