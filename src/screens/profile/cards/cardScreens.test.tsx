@@ -22,7 +22,7 @@ const visa = aCreditCard({ code: '9102', number: '************1881', flag: 'Visa
 
 function renderCards(first: 'MyCards' | 'AddNewCard', cards: CreditCard[]) {
   const store = signedInStore({
-    state: { myCards: { list: cards as unknown as AppState['myCards']['list'] } },
+    state: { myCards: { list: cards } },
   });
   let navigationState: unknown;
   render(<></>, {
@@ -47,8 +47,7 @@ function renderCards(first: 'MyCards' | 'AddNewCard', cards: CreditCard[]) {
   return { store, navigationState: () => navigationState };
 }
 
-const storedCards = (store: { getState(): AppState }) =>
-  store.getState().myCards.list as unknown as CreditCard[];
+const storedCards = (store: { getState(): AppState }) => store.getState().myCards.list;
 
 afterEach(() => jest.restoreAllMocks());
 
