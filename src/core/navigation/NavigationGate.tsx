@@ -16,6 +16,7 @@ import { config } from '@/config';
 import { useSessionToken } from '@/core/hooks/useSessionToken';
 import { needUpdatePasswordSelector, useAppSelector } from '@/core/store';
 import { fetchesAhead, onFirstFocus, whenIdle } from '@/platform/chunks';
+import { focusScreenTitle } from '@/platform/focus';
 import { prefetchHttpLayer } from '@/services/http/transport';
 
 import { pageTitle, routeTitle } from './documentTitle';
@@ -23,7 +24,6 @@ import { guardHistory } from './historyGuard';
 import { lazyScreen } from './lazyScreen';
 import { pathOfState, pathsOf, stateOfPath } from './linking';
 import { PublicNavigator } from './PublicNavigator';
-import { focusScreenTitle } from './screenFocus';
 import { knownTermsAccepted, readTermsAccepted } from './termsAcceptance';
 
 // The private area is not in the entry bundle: it is fetched once the sign-in screen is up and
@@ -87,7 +87,7 @@ const focusNewScreen = (state: NavigationState | undefined) => {
   const screen = focusedRouteKey(state);
   if (screen === lastScreen) return;
   lastScreen = screen;
-  focusScreenTitle(config.BRAND_APPNAME);
+  focusScreenTitle(config.BRAND_APPNAME, (heading) => pageTitle(config.BRAND_APPNAME, heading));
 };
 
 // Read now, long before the stored session is back: a signed-in start draws the screen of its

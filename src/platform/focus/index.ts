@@ -5,3 +5,9 @@
 export function rememberFocus(): (panel: unknown) => void {
   return () => {};
 }
+
+/**
+ * After a navigation, starts the reading at the new screen's title. Phones do this themselves:
+ * their screen readers move to the new screen as it opens.
+ */
+export function focusScreenTitle(_untitled: string, _titled: (heading: string) => string): void {}

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { rememberFocus } from './index.web';
+import { focusScreenTitle, rememberFocus } from './index.web';
 
 function page() {
   document.body.innerHTML = `
@@ -56,5 +56,67 @@ describe('rememberFocus', () => {
     p.inside.focus();
     restore(p.panel);
     expect(document.activeElement).toBe(p.inside);
+  });
+});
+
+describe('focusScreenTitle', () => {
+  const titled = (heading: string) => `${heading} – Clivora`;
+
+  function screens(html: string) {
+    document.body.innerHTML = html;
+    document.querySelectorAll<HTMLElement>('*').forEach((el) => {
+      el.checkVisibility = () => !el.hasAttribute('data-hidden');
+    });
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    {
+      name: 'the title of the screen on top',
+      html: `<h1 id="old" data-hidden>Início</h1><div role="heading" id="new">Faturas</div>`,
+      focused: 'new',
+    },
+    {
+      name: 'the screen, not the dialog over it',
+      html: `<div aria-modal="true"><div role="heading" id="dialog">Sair?</div></div><h1 id="screen">Perfil</h1>`,
+      focused: 'screen',
+    },
+  ])('moves the focus to $name', ({ html, focused }) => {
+    screens(html);
+    focusScreenTitle('Clivora', titled);
+    jest.runOnlyPendingTimers();
+    expect(document.activeElement?.id).toBe(focused);
+  });
+
+  it.each([
+    { name: 'a page the route left untitled', before: 'Clivora', after: 'Faturas – Clivora' },
+    { name: 'a page its route named', before: 'Pix – Clivora', after: 'Pix – Clivora' },
+  ])('names $name after its heading only when it has no title', ({ before, after }) => {
+    screens('<h1>Faturas</h1>');
+    document.title = before;
+    focusScreenTitle('Clivora', titled);
+    jest.runOnlyPendingTimers();
+    expect(document.title).toBe(after);
+  });
+
+  it('waits for a lazy screen to draw its title, and leaves a field the screen focused', () => {
+    screens('<input id="field" />');
+    focusScreenTitle('Clivora', titled);
+    jest.advanceTimersByTime(200);
+    document.getElementById('field')?.focus();
+    const late = document.createElement('h1');
+    late.id = 'late';
+    late.textContent = 'Senha';
+    late.checkVisibility = () => true;
+    document.body.append(late);
+    jest.advanceTimersByTime(100);
+    expect(document.activeElement?.id).toBe('field');
+
+    (document.activeElement as HTMLElement).blur();
+    focusScreenTitle('Clivora', titled);
+    jest.runOnlyPendingTimers();
+    expect(document.activeElement?.id).toBe('late');
   });
 });
