@@ -1,8 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { type ReactElement } from 'react';
 
-import { rootReducer } from '@/core/store/rootReducer';
 import { act, fireEvent, render, screen } from '@/test/render';
+import { signedOutStore } from '@/test/store';
 
 import * as kit from './index';
 
@@ -322,8 +321,6 @@ function pressables(): Host[] {
   ) as Host[];
 }
 
-const store = () => configureStore({ reducer: rootReducer });
-
 describe('the component index', () => {
   it('has a sample for every component it offers', () => {
     const missing = components.filter((name) => !NOT_DRAWN.has(name) && !SAMPLES[name]);
@@ -334,7 +331,7 @@ describe('the component index', () => {
     '%s: every pressable has a role and a name',
     async (_, sample) => {
       render(sample.ui, {
-        store: sample.store ? store() : undefined,
+        store: sample.store ? signedOutStore() : undefined,
         navigation: sample.navigation,
       });
       // let lazy parts (navigation, modals) draw
