@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { Platform, type View } from 'react-native';
+import { type View } from 'react-native';
 
-import { rememberFocus } from '@/platform/focus';
+import { focusPanel, rememberFocus } from '@/platform/focus';
 
 /**
  * What a modal's panel spreads on its outer view: in the browser it takes the keyboard's focus
@@ -15,7 +15,7 @@ export function useDialogPanel(onDismiss: () => void) {
     if (panel) {
       const restoreFocus = rememberFocus();
       restore.current = () => restoreFocus(panel);
-      if (Platform.OS === 'web') panel.focus();
+      focusPanel(panel);
     } else {
       restore.current?.();
       restore.current = undefined;

@@ -20,6 +20,11 @@ export function rememberFocus(): (panel: unknown) => void {
   };
 }
 
+/** Gives a dialog's panel the keyboard focus as it opens, which would otherwise stay behind it. */
+export function focusPanel(panel: { focus(): void }): void {
+  panel.focus();
+}
+
 function isShown(element: HTMLElement): boolean {
   // jsdom and older engines lack checkVisibility; a hidden screen has no layout box
   return typeof element.checkVisibility === 'function'
