@@ -1,32 +1,30 @@
-import { configureStore, createAction, createReducer } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
+import { signedOut, signIn } from '@/core/store';
 import { managementClient } from '@/services/http';
+import { ok } from '@/services/outcome';
+import { aSession } from '@/test/factories';
+import { signedOutStore } from '@/test/store';
 
 import { useSessionToken } from './useSessionToken';
 
-const setToken = createAction<string | null>('test/setToken');
-
-function storeWithToken(token: string | null) {
-  const auth = createReducer(
-    { pending: false, user: token === null ? null : { data: { token } } },
-    (builder) =>
-      builder.addCase(setToken, (state, action) => ({
-        ...state,
-        user: action.payload === null ? null : { data: { token: action.payload } },
-      })),
-  );
-  return configureStore({ reducer: { auth } });
-}
+/** A completed sign-in whose session carries `token`, or the sign-out for null. */
+const setToken = (token: string | null) =>
+  token === null
+    ? signedOut()
+    : signIn.fulfilled(ok(aSession({ data: { token } })), 'sign-in', {
+        login: 'ana.souza',
+        password: 'segredo',
+      });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('useSessionToken', () => {
   it('hands every token it sees to the management client, the first one too', () => {
     const setSessionToken = jest.spyOn(managementClient, 'setSessionToken');
-    const store = storeWithToken(null);
+    const store = signedOutStore();
     let seen = '';
     function Gate() {
       seen = useSessionToken();
@@ -63,7 +61,7 @@ describe('useSessionToken', () => {
       return useSessionToken() ? <Screen /> : null;
     }
 
-    const store = storeWithToken(null);
+    const store = signedOutStore();
     render(
       <Provider store={store}>
         <Gate />
