@@ -3,17 +3,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import {
   fieldMessage,
-  Form,
-  Header,
+  FormPage,
+  type HeaderProps,
   LoadingModal,
-  MainContent,
   MaskInput,
-  SafeAreaView,
-  SubmitButton,
   Subtitle1,
   TextInput,
   useAppForm,
-  useAppTheme,
 } from '@/components';
 import { quietly, useSubmit } from '@/core/hooks/useSubmit';
 import type { CreateAccountStackParamList } from '@/core/navigation/types';
@@ -22,7 +18,7 @@ import { type AddressSuggestion, signUpService } from '@/services';
 
 import { useAccountDraft } from '../AccountDraft';
 import { type AddressInfo, addressSchema, EMPTY_ADDRESS } from '../rules';
-import { StepFooter } from './StepFooter';
+import { StepDots } from './StepFooter';
 import { StreetAutocomplete } from './StreetAutocomplete';
 
 type Props = NativeStackScreenProps<CreateAccountStackParamList, 'AddressStep'>;
@@ -30,10 +26,10 @@ type Props = NativeStackScreenProps<CreateAccountStackParamList, 'AddressStep'>;
 const ZIP_CODE_MASK = '[00000]-[000]';
 const ZIP_CODE_LENGTH = 8;
 const STATE_MASK = '[AA]';
+const HEADER: HeaderProps = { navBackButtonMode: 'contained', canGoBack: true };
 
 /** Where the prospect lives; the postal code fills the street, district, city and state. */
 export function AddressStepScreen({ navigation }: Props) {
-  const { colors } = useAppTheme();
   const { setAddress } = useAccountDraft();
   const [streetText, setStreetText] = useState('');
   const zipLength = useRef(0);
@@ -50,7 +46,7 @@ export function AddressStepScreen({ navigation }: Props) {
     validationSchema: addressSchema,
     onSubmit,
   });
-  const { setFieldValue, setFieldTouched } = form;
+  const { setFieldValue, setFieldTouched, Field } = form;
 
   const fillPlace = useCallback(
     (place: { street?: string; district?: string; city?: string; state?: string }) => {
@@ -90,87 +86,84 @@ export function AddressStepScreen({ navigation }: Props) {
   );
   const streetLeft = useCallback(() => setFieldTouched('address'), [setFieldTouched]);
 
-  const fields = {
-    values: form.values,
-    touched: form.touched,
-    errors: form.errors,
-    handleChange: form.handleChange,
-    handleBlur: form.handleBlur,
-    setFieldValue: form.setFieldValue,
-  };
   const streetError =
     form.touched.address && form.errors.address ? fieldMessage(form.errors.address) : '';
 
   return (
-    <SafeAreaView testID="create-account-address" style={{ backgroundColor: colors.background }}>
-      <Header navBackButtonMode="contained" canGoBack />
-      <MainContent title={translate('createAccount:title')}>
-        <Subtitle1 style={{ marginBottom: 4 }}>
-          {translate('createAccount:address.formTitle')}
-        </Subtitle1>
-        <Form.Fields {...fields}>
-          <MaskInput
-            name="zipCode"
-            mask={ZIP_CODE_MASK}
-            keyboardType="numeric"
-            label={translate('createAccount:address.labels.zipCode')}
-            autoComplete="postal-code"
-            onChangeText={zipCodeChanged}
-            testID="zip-code-input"
-          />
-        </Form.Fields>
-        <StreetAutocomplete
-          text={streetText}
-          onChangeText={setStreetText}
-          onSettled={streetSettled}
-          onChoose={streetChosen}
-          onBlur={streetLeft}
-          errorMessage={streetError}
-        />
-        <Form.Fields {...fields}>
-          <TextInput
-            name="number"
-            keyboardType="numeric"
-            label={translate('createAccount:address.labels.number')}
-            testID="number-input"
-          />
-          <TextInput
-            name="complement"
-            optional
-            label={translate('createAccount:address.labels.complement')}
-            testID="complement-input"
-          />
-          <TextInput
-            name="district"
-            label={translate('createAccount:address.labels.district')}
-            testID="district-input"
-          />
-          <TextInput
-            name="city"
-            label={translate('createAccount:address.labels.city')}
-            testID="city-input"
-          />
-          <MaskInput
-            name="state"
-            mask={STATE_MASK}
-            autoCapitalize="characters"
-            label={translate('createAccount:address.labels.state')}
-            testID="state-input"
-          />
-          <TextInput
-            name="reference"
-            optional
-            label={translate('createAccount:address.labels.reference')}
-            testID="reference-input"
-          />
-        </Form.Fields>
-      </MainContent>
-      <StepFooter active={2}>
-        <SubmitButton form={form} testID="continue-button">
-          {translate('continue')}
-        </SubmitButton>
-      </StepFooter>
-      <LoadingModal visible={looking} text={translate('createAccount:address.loaderText')} />
-    </SafeAreaView>
+    <FormPage
+      testID="create-account-address"
+      form={form}
+      header={HEADER}
+      contentTitle={translate('createAccount:title')}
+      submitLabel={translate('continue')}
+      submitTestID="continue-button"
+      belowSubmit={<StepDots active={2} />}
+      overlay={
+        <LoadingModal visible={looking} text={translate('createAccount:address.loaderText')} />
+      }
+    >
+      <Subtitle1 style={{ marginBottom: 4 }}>
+        {translate('createAccount:address.formTitle')}
+      </Subtitle1>
+      <Field
+        name="zipCode"
+        as={MaskInput}
+        mask={ZIP_CODE_MASK}
+        keyboardType="numeric"
+        label={translate('createAccount:address.labels.zipCode')}
+        autoComplete="postal-code"
+        onChangeText={zipCodeChanged}
+        testID="zip-code-input"
+      />
+      <StreetAutocomplete
+        text={streetText}
+        onChangeText={setStreetText}
+        onSettled={streetSettled}
+        onChoose={streetChosen}
+        onBlur={streetLeft}
+        errorMessage={streetError}
+      />
+      <Field
+        name="number"
+        as={TextInput}
+        keyboardType="numeric"
+        label={translate('createAccount:address.labels.number')}
+        testID="number-input"
+      />
+      <Field
+        name="complement"
+        as={TextInput}
+        optional
+        label={translate('createAccount:address.labels.complement')}
+        testID="complement-input"
+      />
+      <Field
+        name="district"
+        as={TextInput}
+        label={translate('createAccount:address.labels.district')}
+        testID="district-input"
+      />
+      <Field
+        name="city"
+        as={TextInput}
+        label={translate('createAccount:address.labels.city')}
+        testID="city-input"
+      />
+      <Field
+        name="state"
+        as={MaskInput}
+        mask={STATE_MASK}
+        autoCapitalize="characters"
+        label={translate('createAccount:address.labels.state')}
+        testID="state-input"
+      />
+      <Field
+        name="reference"
+        as={TextInput}
+        optional
+        label={translate('createAccount:address.labels.reference')}
+        testID="reference-input"
+      />
+    </FormPage>
   );
 }
