@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import type { PublicStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 
-import { SuccessPage } from './identity';
+import { SuccessPage } from '@/screens/shared/identity';
 
 /** The lead is complete; both ways out close the flow (and its draft) back to sign-in. */
 export function AccountSuccessScreen() {

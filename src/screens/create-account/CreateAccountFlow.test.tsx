@@ -25,10 +25,10 @@ import { PlansScreen } from './plans/PlansScreen';
 import { ProductsInterestsStepScreen } from './steps/ProductsInterestsStepScreen';
 
 // jest runs without dynamic import: the camera pages are loaded up front here
-jest.mock('./identity/lazyScreens', () => ({
-  FrontDocumentPhotoScreen: jest.requireActual('./identity/DocumentPhotoScreen')
+jest.mock('@/screens/shared/identity/lazyScreens', () => ({
+  FrontDocumentPhotoScreen: jest.requireActual('@/screens/shared/identity/DocumentPhotoScreen')
     .FrontDocumentPhotoScreen,
-  BackDocumentPhotoScreen: jest.requireActual('./identity/DocumentPhotoScreen')
+  BackDocumentPhotoScreen: jest.requireActual('@/screens/shared/identity/DocumentPhotoScreen')
     .BackDocumentPhotoScreen,
 }));
 

@@ -16,7 +16,7 @@ import {
   PhotoFlowProvider,
   PhotoSummaryScreen,
   useDraftPhotoFlow,
-} from './identity';
+} from '@/screens/shared/identity';
 import { AccountSuccessScreen } from './AccountSuccessScreen';
 
 const Stack = createNativeStackNavigator<IdentityStackParamList>();

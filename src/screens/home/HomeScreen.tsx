@@ -24,7 +24,7 @@ import { CardPanel } from './components/CardPanel';
 import { HomeHeader } from './components/HomeHeader';
 import type { AlertCard, ConnectionItem, InvoiceItem } from './homeItems';
 import { useHomeDashboard } from './useHomeDashboard';
-import { useProfilePicture } from './useProfilePicture';
+import { useProfilePicture } from '@/screens/shared/useProfilePicture';
 import { useUnseenNotifications } from './useUnseenNotifications';
 
 const HEADER_HEIGHT = 136;

@@ -34,7 +34,7 @@ import type { Charge, CreditCard } from '@/services/types/billing';
 
 import { OptionCard } from './components/OptionCard';
 import { SecurityCodeDrawer, type SecurityCodeValues } from './components/SecurityCodeDrawer';
-import { storedCardSubtitle, storedCardTitle } from './components/storedCardTexts';
+import { storedCardSubtitle, storedCardTitle } from '@/screens/shared/storedCardTexts';
 import { useMenuPermission } from './paymentPermissions';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentOptions'>;
@@ -66,9 +66,6 @@ const payWithCard = ({ payment, card, ccv }: CardPayment) =>
     origin: CARD_ORIGIN,
     ccv,
   });
-
-// shared with the cards screen, which shows the same titles
-export { storedCardSubtitle, storedCardTitle };
 
 /** How the customer pays the charge: Pix, billet or a stored card. */
 export function PaymentOptionsScreen({ navigation, route }: Props) {

@@ -23,7 +23,7 @@ import {
   userNameSelector,
 } from '@/core/store';
 import { translate } from '@/i18n';
-import { useProfilePicture } from '@/screens/home/useProfilePicture';
+import { useProfilePicture } from '@/screens/shared/useProfilePicture';
 import { profileService } from '@/services';
 
 const removeAccess = (token: string) => profileService.deleteAccount(token);

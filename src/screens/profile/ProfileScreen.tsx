@@ -19,7 +19,7 @@ import { useAnalytics } from '@/core/analytics';
 import type { ProfileStackParamList } from '@/core/navigation/types';
 import { useAppSelector, userNameSelector } from '@/core/store';
 import { type TextKey, translate } from '@/i18n';
-import { useProfilePicture } from '@/screens/home/useProfilePicture';
+import { useProfilePicture } from '@/screens/shared/useProfilePicture';
 
 import { ProfileMenuItem, type ProfileMenuItemProps } from './components/ProfileMenuItem';
 import { useProfileMenu } from './useProfileMenu';

@@ -11,7 +11,7 @@ import {
   useAppTheme,
 } from '@/components';
 import { translate } from '@/i18n';
-import { storedCardSubtitle, storedCardTitle } from '@/screens/payment/components/storedCardTexts';
+import { storedCardSubtitle, storedCardTitle } from '@/screens/shared/storedCardTexts';
 import type { CreditCard } from '@/services/types/billing';
 
 import { finalFour } from './cardOperations';

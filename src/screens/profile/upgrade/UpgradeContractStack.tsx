@@ -11,7 +11,7 @@ import {
   PhotoFlowProvider,
   PhotoSummaryScreen,
   useDraftPhotoFlow,
-} from '@/screens/create-account/identity';
+} from '@/screens/shared/identity';
 
 import { AddressScreen } from './AddressScreen';
 import { ContractsScreen } from './ContractsScreen';

@@ -10,7 +10,7 @@ import { useCallback, useEffect } from 'react';
 
 import { useAppSelector } from '@/core/store';
 import { translate } from '@/i18n';
-import { SuccessPage } from '@/screens/create-account/identity';
+import { SuccessPage } from '@/screens/shared/identity';
 
 type StackState = NavigationState | PartialState<NavigationState>;
 

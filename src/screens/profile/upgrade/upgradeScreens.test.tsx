@@ -25,13 +25,11 @@ import { signedInStore } from '@/test/store';
 import { UpgradeContractStack } from './UpgradeContractStack';
 
 // jest runs without dynamic import: the camera pages are loaded up front here
-jest.mock('@/screens/create-account/identity/lazyScreens', () => ({
-  FrontDocumentPhotoScreen: jest.requireActual(
-    '@/screens/create-account/identity/DocumentPhotoScreen',
-  ).FrontDocumentPhotoScreen,
-  BackDocumentPhotoScreen: jest.requireActual(
-    '@/screens/create-account/identity/DocumentPhotoScreen',
-  ).BackDocumentPhotoScreen,
+jest.mock('@/screens/shared/identity/lazyScreens', () => ({
+  FrontDocumentPhotoScreen: jest.requireActual('@/screens/shared/identity/DocumentPhotoScreen')
+    .FrontDocumentPhotoScreen,
+  BackDocumentPhotoScreen: jest.requireActual('@/screens/shared/identity/DocumentPhotoScreen')
+    .BackDocumentPhotoScreen,
 }));
 
 const contract: ActiveContract = {
