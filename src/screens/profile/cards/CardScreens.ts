@@ -1,3 +1,3 @@
 // The stored cards, loaded as one chunk by the profile stack.
-export { AddNewCardScreen } from './AddNewCardScreen';
+export { AddNewCardScreen } from './AddNewCard';
 export { MyCardsScreen } from './MyCardsScreen';

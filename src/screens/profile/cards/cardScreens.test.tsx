@@ -11,7 +11,7 @@ import { aCreditCard } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
 import { signedInStore } from '@/test/store';
 
-import { AddNewCardScreen } from './AddNewCardScreen';
+import { AddNewCardScreen } from './AddNewCard';
 import { MyCardsScreen } from './MyCardsScreen';
 import { returnCardToPayment } from './returnCardToPayment';
 

@@ -41,9 +41,9 @@ import {
   type NewCardValues,
   newCardSchema,
   VALIDITY_MASK,
-} from './addCardRules';
-import { automaticDebitCard, finalFour } from './cardOperations';
-import { useStoredCards } from './useStoredCards';
+} from '../addCardRules';
+import { automaticDebitCard, finalFour } from '../cardOperations';
+import { useStoredCards } from '../useStoredCards';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'AddNewCard'>;
 
