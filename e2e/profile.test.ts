@@ -7,6 +7,7 @@ import { expectAccessible } from './support/a11y';
 import {
   acceptTermsBeforehand,
   formOf,
+  requestsOnceQuiet,
   requestsTo,
   screenshot,
   signIn,
@@ -96,7 +97,7 @@ describe('profile', () => {
 
     // the rows wait for the permissions and the card check, asked afresh
     await waitForRequests('/qv/WSSacCobrancasV2.rule', 1);
-    await page.waitForTimeout(300);
+    await requestsOnceQuiet(page);
     const rows = await menuRows(page);
     assert.deepEqual(
       rows.map((row) => row.replace(/\s*\d+$/, '')),

@@ -5,10 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import {
-  WAIT,
   formValues,
+  requestsOnceQuiet,
   screenshot,
   signIn,
+  WAIT,
   waitForRequests,
   waitForScreen,
   waitForToast,
@@ -57,8 +58,7 @@ describe('password recovery', () => {
     await page.getByTestId('resend-button').click();
     await page.getByTestId('resend-button').getByText('Mensagem reenviada').waitFor(WAIT);
     await page.getByTestId('resend-button').click();
-    await page.waitForTimeout(300);
-    assert.equal((await waitForRequests(SEND_PIN, 2)).length, 2);
+    assert.equal((await requestsOnceQuiet(page, SEND_PIN)).length, 2);
 
     const pin = (await control.pins())[ANA.document];
     assert.ok(pin, 'the backend issued a PIN');

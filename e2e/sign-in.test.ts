@@ -5,13 +5,14 @@ import type { Page } from 'playwright-core';
 
 import {
   DEMO_PASSWORD,
-  WAIT,
   formOf,
+  requestsOnceQuiet,
   requestsTo,
   screen,
   screenshot,
   signIn,
   storedTermsAnswer,
+  WAIT,
   waitForRequests,
   waitForScreen,
   waitForToast,
@@ -105,7 +106,7 @@ describe('sign-in', () => {
     await waitForRequests(SIGN_IN_PATH, expected.length + 1);
     await signInSettled(page);
     await waitForToast(page, 'Acesso bloqueado.');
-    await page.waitForTimeout(500);
+    assert.equal((await requestsOnceQuiet(page, SIGN_IN_PATH)).length, expected.length + 1);
     await waitForScreen(page, 'signIn');
     assert.equal(await page.getByTestId('login-input').inputValue(), 'carla.mendes');
     assert.deepEqual(errors, []);
@@ -128,9 +129,8 @@ describe('sign-in', () => {
       .waitFor({ state: 'detached', ...WAIT });
     await page.waitForTimeout(1_100); // past the press debounce
     await page.getByTestId('sign-in-button').click();
-    await page.waitForTimeout(500);
+    assert.deepEqual(await requestsOnceQuiet(page, SIGN_IN_PATH), []);
     assert.equal(await page.getByText(REQUIRED).count(), 1);
-    assert.deepEqual(await requestsTo(SIGN_IN_PATH), []);
     assert.deepEqual(errors, []);
   });
 
@@ -171,7 +171,7 @@ describe('sign-in', () => {
     await page.reload();
     await waitForScreen(page, 'signIn');
     await waitForRequests('/api/menus', 4);
-    await page.waitForTimeout(500);
+    await requestsOnceQuiet(page);
     assert.equal(await page.getByText('QUERO CONTRATAR').count(), 0);
     assert.equal(await page.getByText('ou', { exact: true }).count(), 0);
     assert.deepEqual(errors, []);

@@ -84,6 +84,43 @@ export async function waitForRequests(
   }
 }
 
+/**
+ * Waits until the backend's request log has not grown for `quietMs` and the page has drawn what
+ * the last answers brought, then returns the log (to the path, when given). A test that asserts
+ * something was not sent or not shown asks this instead of sleeping: the wait lasts as long as
+ * requests keep coming.
+ */
+export async function requestsOnceQuiet(
+  page: Page,
+  requestPath?: string,
+  { quietMs = 500, timeoutMs = WAIT.timeout } = {},
+): Promise<RecordedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  let log = await control.requests();
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    if (Date.now() > deadline) {
+      throw new Error(`requests never stopped: ${log.length} so far`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const next = await control.requests();
+    if (next.length !== log.length) quietSince = Date.now();
+    log = next;
+  }
+  // an answer that arrived last is drawn by the next idle moment after its frame
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          'requestIdleCallback' in window
+            ? window.requestIdleCallback(() => resolve(), { timeout: 1_000 })
+            : setTimeout(resolve, 0),
+        ),
+      ),
+  );
+  return requestPath === undefined ? log : log.filter((request) => request.path === requestPath);
+}
+
 /** Saves a screenshot under .tmp/screenshots/ and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
