@@ -17,15 +17,6 @@ interface Sample {
   navigation?: boolean;
 }
 
-const form = {
-  values: { login: 'ana', password: 'x', phone: '', doc: '', code: '', choices: [] as string[] },
-  touched: {},
-  errors: {},
-  handleChange: () => noop,
-  handleBlur: () => noop,
-  setFieldValue: noop,
-};
-
 /** A form page with a field bound below a layout view, as screens draw it. */
 function BoundForm({ page }: { page: boolean }) {
   // no validation: it would settle after the check
@@ -156,10 +147,7 @@ const SAMPLES: Record<string, Sample> = {
   Form: {
     ui: (
       <kit.Form.Container>
-        <kit.Form.Fields {...form}>
-          <kit.TextInput name="login" label="Login" testID="login" />
-          <kit.PasswordInput />
-        </kit.Form.Fields>
+        <BoundForm page={false} />
       </kit.Form.Container>
     ),
     reveal: typeInto('login'),

@@ -276,7 +276,11 @@ describe('Field misuse', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  function Misused({ fault }: { fault: 'no provider' | 'other form' | 'unknown name' }) {
+  function Misused({
+    fault,
+  }: {
+    fault: 'no provider' | 'other form' | 'no name' | 'unknown name';
+  }) {
     const login = useAppForm({ initialValues: { login: '' } });
     const other = useAppForm({ initialValues: { login: '' } });
     if (fault === 'no provider') return <login.Field name="login" as={TextInput} />;
@@ -284,6 +288,14 @@ describe('Field misuse', () => {
       return (
         <Form.Provider form={other}>
           <login.Field name="login" as={TextInput} />
+        </Form.Provider>
+      );
+    }
+    if (fault === 'no name') {
+      return (
+        <Form.Provider form={login}>
+          {/* @ts-expect-error a field without a name fails typecheck, and at run time */}
+          <login.Field as={TextInput} />
         </Form.Provider>
       );
     }
@@ -301,6 +313,7 @@ describe('Field misuse', () => {
   it.each([
     ['no provider', 'Field "login" is drawn outside a FormProvider'],
     ['other form', 'Field "login" belongs to another form'],
+    ['no name', 'Field must have a "name" prop'],
     ['unknown name', 'Could not find "logni" in the form values'],
   ] as const)('refuses a field with %s', (fault, message) => {
     expect(() => render(<Misused fault={fault} />)).toThrow(message);

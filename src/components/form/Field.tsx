@@ -145,6 +145,7 @@ export function fieldOf<V>(owner: object): FieldComponent<V> {
     as: Control,
     ...own
   }: ControlProps & { name: string; as: ComponentType<ControlProps> }) {
+    if (typeof name !== 'string' || name === '') throw new Error('Field must have a "name" prop');
     const scope = useContext(FormContext);
     if (!scope) throw new Error(`Field "${name}" is drawn outside a FormProvider`);
     if (scope.owner !== owner) throw new Error(`Field "${name}" belongs to another form`);

@@ -1,4 +1,3 @@
-import { type Ref, useImperativeHandle } from 'react';
 import { Pressable, Text } from 'react-native';
 import * as yup from 'yup';
 
@@ -7,7 +6,7 @@ import { act, fireEvent, render, screen } from '@/test/render';
 
 import { CellphoneInput } from './CellphoneInput';
 import { CpfCnpjInput } from './CpfCnpjInput';
-import { Form, type FormBinding } from './Form';
+import { Form } from './Form';
 import { MaskInput } from './MaskInput';
 import { masks } from './mask';
 import { PasswordInput } from './PasswordInput';
@@ -42,19 +41,22 @@ function SignUpForm({ onSubmit = jest.fn() }: { onSubmit?: (values: object) => v
     validationSchema: schema,
     onSubmit,
   });
+  const { Field } = form;
   return (
     <Form.Container>
-      <Form.Fields {...form} title="Seus dados">
-        <TextInput name="login" label="Login" testID="login" />
-        <CellphoneInput name="cellphone" testID="cellphone" />
-        <CpfCnpjInput name="document" documentOption="1" testID="document" />
-        <MaskInput name="birthDate" mask={masks.birthDate} testID="birthDate" />
-        <PasswordInput />
-        <ToggleButtonGroup name="interests">
-          <ToggleButton value="TV" label="TV" />
-          <ToggleButton value="Telefone" label="Telefone" />
-        </ToggleButtonGroup>
-      </Form.Fields>
+      <Form.Provider form={form}>
+        <Form.Group title="Seus dados">
+          <Field name="login" as={TextInput} label="Login" testID="login" />
+          <Field name="cellphone" as={CellphoneInput} testID="cellphone" />
+          <Field name="document" as={CpfCnpjInput} documentOption="1" testID="document" />
+          <Field name="birthDate" as={MaskInput} mask={masks.birthDate} testID="birthDate" />
+          <Field name="password" as={PasswordInput} />
+          <Field name="interests" as={ToggleButtonGroup}>
+            <ToggleButton value="TV" label="TV" />
+            <ToggleButton value="Telefone" label="Telefone" />
+          </Field>
+        </Form.Group>
+      </Form.Provider>
       <Text testID="values">{JSON.stringify(form.values)}</Text>
       <Text testID="valid">{String(form.isValid)}</Text>
       <Pressable testID="submit" onPress={() => void form.submitForm()} />
@@ -67,7 +69,7 @@ const settle = () => act(async () => {});
 
 const values = () => JSON.parse(String(screen.getByTestId('values').props.children));
 
-describe('Form.Fields', () => {
+describe('a form bound through its provider', () => {
   it('validates on open but shows a message only once the field is left', async () => {
     render(<SignUpForm />);
     await settle();
@@ -100,7 +102,7 @@ describe('Form.Fields', () => {
     expect(screen.getByTestId('birthDate')).toHaveProp('value', '12/03/199');
   });
 
-  it('binds a list value to a multiple choice and a default-named password', async () => {
+  it('binds a list value to a multiple choice, and a password', async () => {
     render(<SignUpForm />);
 
     fireEvent.press(screen.getByText('Telefone'));
@@ -141,84 +143,5 @@ describe('Form.Fields', () => {
     expect(onSubmit).toHaveBeenCalledWith(
       expect.objectContaining({ login: 'ana.souza', password: 'clivora123' }),
     );
-  });
-});
-
-describe('Form.Fields focus', () => {
-  const focused: string[] = [];
-  function FakeControl({
-    name,
-    ref,
-  }: {
-    name: string;
-    returnKeyType?: string;
-    ref?: Ref<unknown>;
-  }) {
-    useImperativeHandle(ref, () => ({ focus: () => focused.push(name) }));
-    return null;
-  }
-  const binding: FormBinding = {
-    values: { first: '', second: '', third: '' },
-    touched: {},
-    errors: {},
-    handleChange: () => () => {},
-    handleBlur: () => () => {},
-    setFieldValue: () => {},
-  };
-
-  beforeEach(() => {
-    focused.length = 0;
-  });
-
-  it('moves on from a "next" control to the following one, and not past the last', () => {
-    const trees = render(
-      <Form.Fields {...binding}>
-        <FakeControl name="first" returnKeyType="next" />
-        <FakeControl name="second" />
-        <FakeControl name="third" returnKeyType="next" />
-      </Form.Fields>,
-    );
-    const [first, second, third] = trees.UNSAFE_getAllByType(FakeControl);
-    act(() => first.props.onSubmitEditing());
-    act(() => second.props.onSubmitEditing());
-    act(() => third.props.onSubmitEditing());
-    act(() => second.props.clearFieldValue());
-
-    expect(focused).toEqual(['second', 'second']);
-  });
-});
-
-describe('Form.Fields errors', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
-
-  const binding: FormBinding = {
-    values: { login: '' },
-    touched: {},
-    errors: {},
-    handleChange: () => () => {},
-    handleBlur: () => () => {},
-    setFieldValue: () => {},
-  };
-
-  it('refuses a control without a name', () => {
-    expect(() =>
-      render(
-        <Form.Fields {...binding}>
-          {/* @ts-expect-error the missing name is the point */}
-          <CellphoneInput />
-        </Form.Fields>,
-      ),
-    ).toThrow('Field must have a "name" prop');
-  });
-
-  it('refuses a control whose name is not among the values', () => {
-    expect(() =>
-      render(
-        <Form.Fields {...binding}>
-          <TextInput name="email" />
-        </Form.Fields>,
-      ),
-    ).toThrow('Could not find "email" in the form values');
   });
 });

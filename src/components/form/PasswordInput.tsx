@@ -39,6 +39,3 @@ export function PasswordInput({
     />
   );
 }
-
-// lets Form.Fields bind a <PasswordInput /> written without a name
-PasswordInput.defaultName = DEFAULT_NAME;

@@ -8,7 +8,7 @@ import { Body1 } from '../typography';
 export type RadioOption = '1' | '2';
 
 export interface RadioButtonInputProps {
-  /** The form field, when bound by Form.Fields; the choice itself stays with the screen. */
+  /** The form field, when bound by a form's `Field`; the choice itself stays with the screen. */
   name?: string;
   /** Label of option "1". */
   option1: string;

@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ToggleButtonProps } from './ToggleButton';
 
 export interface ToggleButtonGroupProps {
-  /** The form field, when bound by Form.Fields. */
+  /** The form field, when bound by a form's `Field`. */
   name?: string;
   /** The selected values, in the order they were chosen. */
   value?: readonly string[];

@@ -10,7 +10,7 @@ export {
   FormProvider,
   type FormProviderProps,
 } from './Field';
-export { Form, type FieldsProps, type FormBinding, type GroupProps } from './Form';
+export { Form, type FormBinding, type GroupProps } from './Form';
 export { FormPage, type FormPageProps } from './FormPage';
 export { applyMask, type MaskName, type MaskResult, masks } from './mask';
 export { MaskInput, type MaskInputProps } from './MaskInput';

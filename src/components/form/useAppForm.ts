@@ -53,7 +53,7 @@ function functionResolver<V extends FieldValues>(
   };
 }
 
-/** The form state and operations as `Form.Fields` and the screen's buttons use them. */
+/** The form state and operations as its fields and the screen's buttons use them. */
 export interface AppForm<V extends FieldValues> {
   values: V;
   touched: Partial<Record<FieldName<V>, boolean>>;
@@ -84,7 +84,7 @@ export interface AppForm<V extends FieldValues> {
    * one of the form's values does not typecheck.
    */
   Field: FieldComponent<V>;
-  /** What the form's provider, and the older `<Form.Fields {...form.binding}>`, bind with. */
+  /** What the form's provider binds its fields with. */
   binding: FormBinding;
   /** The underlying react-hook-form handle, for what the above does not cover. */
   form: Omit<UseFormReturn<V>, 'formState'>;
