@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   flow: { flexGrow: 1 },
   frame: { marginHorizontal: MARGIN, borderWidth: 1, borderRadius: 8 },
   text: { padding: 12 },
-  check: { marginTop: 12, alignSelf: 'center' },
+  check: { marginTop: 12, marginHorizontal: MARGIN, alignSelf: 'center' },
 });
