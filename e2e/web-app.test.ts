@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { signIn, WAIT, waitForScreen } from './support/app';
+import { acceptTermsBeforehand, signIn, WAIT, waitForScreen } from './support/app';
 import { baseUrl } from './support/browser';
 import { phonePerTest } from './support/lifecycle';
 // @ts-expect-error plain .mjs helper shared with the runner
@@ -149,7 +149,7 @@ describe('installable web app', () => {
 });
 
 describe('service worker', () => {
-  test('after a first visit an offline start shows the sign-in, and "Entrar" says so in Portuguese', async () => {
+  test('after a first visit an offline start shows the sign-in, and "Entrar" shows nothing raw or English', async () => {
     const { page, errors } = await openPhone();
     await withServiceWorker(page);
     const context: BrowserContext = page.context();
@@ -170,6 +170,31 @@ describe('service worker', () => {
     const shown = await page.locator('body').innerText();
     assert.doesNotMatch(shown, /\b(undefined|null|NaN|Error|Network|failed|offline)\b/i);
     await waitForScreen(page, 'signIn');
+    assert.deepEqual(errors, []);
+  });
+
+  test('signed in, an offline start draws the app and says in Portuguese what failed', async () => {
+    const { page, errors } = await openPhone();
+    await withServiceWorker(page);
+    await acceptTermsBeforehand(page);
+    await signIn(page, 'ana.souza');
+    await waitForScreen(page, 'home');
+    await page.getByText('Olá, Ana').waitFor(WAIT);
+    // a reload right after the greeting is the engine smoke's business: here the session has
+    // had time to be stored
+    await page.waitForTimeout(1_500);
+    await page.context().setOffline(true);
+    await page.reload();
+    // the stored session's home, or the sign-in once its check got no answer: never the
+    // browser's error page
+    await page
+      .locator('[data-testid="home-screen"], [data-testid="sign-in-screen"]')
+      .first()
+      .waitFor(WAIT);
+    await page.waitForTimeout(2_000);
+    const shown = await page.locator('body').innerText();
+    assert.match(shown, /Olá, Ana|Acessar minha conta/);
+    assert.doesNotMatch(shown, /\b(undefined|null|NaN|Error|Network|failed|offline)\b/i);
     assert.deepEqual(errors, []);
   });
 
