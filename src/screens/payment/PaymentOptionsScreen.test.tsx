@@ -14,7 +14,7 @@ import { aCharge, aCreditCard } from '@/test/factories';
 import { fireEvent, render, screen, waitFor } from '@/test/render';
 import { signedInStore } from '@/test/store';
 
-import { PaymentOptionsScreen } from './PaymentOptionsScreen';
+import { PaymentOptionsScreen } from './PaymentOptions';
 
 const Stack = createNativeStackNavigator<PaymentStackParamList>();
 const Shown = ({ route }: { route: { name: string } }) => <Body1>{`tela ${route.name}`}</Body1>;

@@ -5,7 +5,7 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { PaymentStackParamList } from '@/core/navigation/types';
 
 import { BilletCheckoutScreen } from './BilletCheckoutScreen';
-import { PaymentOptionsScreen } from './PaymentOptionsScreen';
+import { PaymentOptionsScreen } from './PaymentOptions';
 import { PaymentsScreen } from './PaymentsScreen';
 import { PixCheckoutScreen } from './PixCheckoutScreen';
 

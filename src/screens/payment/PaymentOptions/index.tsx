@@ -32,10 +32,10 @@ import { chargeService } from '@/services/chargeService';
 import type { Failure } from '@/services/outcome';
 import type { Charge, CreditCard } from '@/services/types/billing';
 
-import { OptionCard } from './components/OptionCard';
-import { SecurityCodeDrawer, type SecurityCodeValues } from './components/SecurityCodeDrawer';
+import { OptionCard } from '../components/OptionCard';
+import { SecurityCodeDrawer, type SecurityCodeValues } from '../components/SecurityCodeDrawer';
 import { storedCardSubtitle, storedCardTitle } from '@/screens/shared/storedCardTexts';
-import { useMenuPermission } from './paymentPermissions';
+import { useMenuPermission } from '../paymentPermissions';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PaymentOptions'>;
 
