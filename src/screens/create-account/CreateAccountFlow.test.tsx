@@ -21,7 +21,7 @@ import { signedOutStore } from '@/test/store';
 
 import { AccountDraftProvider, useAccountDraft } from './AccountDraft';
 import { IdentityStepStack } from './IdentityStepStack';
-import { PlansScreen } from './plans/PlansScreen';
+import { PlansScreen } from './plans';
 import { ProductsInterestsStepScreen } from './steps/ProductsInterestsStepScreen';
 
 // jest runs without dynamic import: the camera pages are loaded up front here

@@ -4,7 +4,7 @@ import type { CreateAccountStackParamList } from '@/core/navigation/types';
 
 import { AccountDraftProvider } from './AccountDraft';
 import { IdentityStepStack } from './lazyScreens';
-import { PlansScreen } from './plans/PlansScreen';
+import { PlansScreen } from './plans';
 import { AddressStepScreen } from './steps/AddressStepScreen';
 import { PersonalInfoStepScreen } from './steps/PersonalInfoStepScreen';
 import { ProductsInterestsStepScreen } from './steps/ProductsInterestsStepScreen';

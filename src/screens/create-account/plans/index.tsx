@@ -26,8 +26,8 @@ import { ok, type Outcome } from '@/services/outcome';
 
 import { useAccountDraft } from '../AccountDraft';
 import { formatPrice, groupByTechnology, type TechnologyGroup, totalOf } from '../rules';
-import { DetailsModal } from './DetailsModal';
-import { ProductCard } from './ProductCard';
+import { DetailsModal } from './components/DetailsModal';
+import { ProductCard } from './components/ProductCard';
 
 type Props = NativeStackScreenProps<CreateAccountStackParamList, 'Plans'>;
 

@@ -5,7 +5,7 @@ import { Body1, Body2, Button, Card, Headline5, LinkButton, useAppTheme } from '
 import { translate } from '@/i18n';
 import type { LeadProduct } from '@/services';
 
-import { formatPrice } from '../rules';
+import { formatPrice } from '../../rules';
 
 export interface ProductCardProps {
   product: LeadProduct;
