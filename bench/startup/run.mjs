@@ -5,8 +5,11 @@
 //   2. the same under a slow network and CPU (1.6 Mbps, 150 ms RTT, CPU ×4): first paint and
 //      first interactive;
 //   3. signed in, a reload: time to the home greeting and the JS fetched before it;
-//   4. the 15 largest modules of the app's entry bundle.
-// BENCH_LOADS sets the cold loads per target (default 15), BENCH_SLOW_LOADS the throttled ones (5).
+//   4. sign-in → greeting, each area's tap → first content, and a soak of walks through every
+//      area (see journeys.mjs);
+//   5. the 15 largest modules of the app's entry bundle.
+// BENCH_LOADS sets the cold loads per target (default 15), BENCH_SLOW_LOADS the throttled ones (5),
+// BENCH_RUNS the sign-ins and area rounds (5), BENCH_WALKS the soak's walks (30).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -14,6 +17,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium.mjs';
+import { AREAS, areaOpens, signInToGreeting, soak } from './journeys.mjs';
 import { bundlesOf } from '../../scripts/bundle-budget.mjs';
 import { precompress } from '../../scripts/lib/precompress.mjs';
 import {
@@ -29,6 +33,8 @@ import {
 
 const LOADS = Number(process.env.BENCH_LOADS || 15);
 const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS || 5);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const WALKS = Math.max(10, Number(process.env.BENCH_WALKS || 30));
 const outRoot = path.join(root, '.tmp', 'bench');
 const tokens = demoTokens();
 const SLOW = {
@@ -225,7 +231,12 @@ try {
     return home && home.textContent.includes('Ana') ? performance.now() : false;
   };
   const reloads = [];
-  const reloadContext = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  // a start from the network, as the first after a new build: the service worker would answer
+  // from its cache, which the floor does not have
+  const reloadContext = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    serviceWorkers: 'block',
+  });
   const reloadPage = await reloadContext.newPage();
   await reloadPage.goto(app.url);
   await reloadPage.evaluate(() => window.localStorage.setItem('@accepted', 'true'));
@@ -270,6 +281,67 @@ try {
       ['floor', `${f.ms.toFixed(0)} ms`, kb(f.raw), kb(f.gzip)],
       ['app / floor', ratio(r.ms, f.ms), ratio(r.raw, f.raw), ratio(r.gzip, f.gzip)],
     ],
+  );
+
+  const signIns = await signInToGreeting(browser, app.url, RUNS);
+  table(
+    `Sign-in → greeting, ${RUNS} sign-ins each (typed at 40 ms a key; target: 1 request wave)`,
+    ['round trip', 'tap → greeting', 'request waves', 'requests'],
+    signIns.map((row) => [
+      row.latency ? `+${row.latency} ms` : 'none',
+      `${row.ms.toFixed(0)} ms`,
+      String(row.waves),
+      String(row.requests),
+    ]),
+  );
+
+  const areas = await areaOpens(browser, app.url, RUNS);
+  table(
+    `Areas from the home's shortcuts, 100 ms added to every answer, ${RUNS} sessions each: ` +
+      'tap → first content (chunk fetched ahead / not: a data-saving browser)',
+    ['area', 'ahead: ms', 'ahead: waves', 'not ahead: ms', 'not ahead: waves'],
+    areas.map((row) => [
+      row.name,
+      `${row.cachedMs.toFixed(0)} ms`,
+      String(row.cachedWaves),
+      `${row.coldMs.toFixed(0)} ms`,
+      String(row.coldWaves),
+    ]),
+  );
+
+  const { marks, perVisit } = await soak(browser, app.url, WALKS);
+  const first = marks.get(1);
+  const mbOf = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  table(
+    `Soak: every area (${AREAS.length}) opened and left ${WALKS} times; at home, after a forced ` +
+      'collection, against the first walk',
+    [
+      'after walk',
+      'JS heap',
+      'heap / walk 1',
+      "scripts' objects",
+      'objects / walk 1',
+      'DOM nodes',
+      'nodes / walk 1',
+      'listeners',
+    ],
+    [...marks].map(([walk, m]) => [
+      String(walk),
+      mbOf(m.heap),
+      ratio(m.heap, first.heap),
+      mbOf(m.objects),
+      ratio(m.objects, first.objects),
+      String(m.nodes),
+      ratio(m.nodes, first.nodes),
+      String(m.listeners),
+    ]),
+  );
+  const holder = perVisit.reduce((a, b) => (b[1] > a[1] ? b : a));
+  table(
+    "Soak, then each area alone: scripts' objects a visit leaves behind, at home after it " +
+      `(the largest: ${holder[0]})`,
+    ['area', 'per visit'],
+    perVisit.map(([name, bytes]) => [name, `${(bytes / 1024).toFixed(1)} KB`]),
   );
 
   table(
