@@ -144,7 +144,6 @@ export function engineSmoke(launch: () => Promise<Engine>): void {
         const [sent] = await waitForRequests('/qv/WSSacLigueme.rule', 1);
         assert.deepEqual(formValues(sent!, 'telefone'), ['41998761234']);
         await driver.waitFor({ testId: 'contacts-screen' });
-        await back('contacts-screen');
       }));
 
     test('an open invoice’s billet opens as a PDF with its text', () =>
