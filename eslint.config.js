@@ -15,6 +15,50 @@ const wireReads = [
   },
 ];
 
+// The rooms of the house and which way their imports run (see ARCHITECTURE.md).
+const AREAS = [
+  'connections',
+  'contact',
+  'contract',
+  'create-account',
+  'home',
+  'payment',
+  'profile',
+  'sign-in',
+];
+const zones = [
+  // the kit draws what it is given: no store, no navigator, no screen
+  {
+    target: './src/components',
+    from: ['./src/core/store', './src/core/navigation', './src/screens'],
+    message: 'Kit components take data and callbacks as props: no store, no routes.',
+  },
+  // services know nothing of React, screens or the app's core
+  {
+    target: './src/services',
+    from: ['./src/core', './src/screens', './src/components'],
+    message: 'Services know nothing of screens, the store or the kit.',
+  },
+  // build settings, texts and checks sit at the bottom
+  {
+    target: ['./src/config', './src/i18n', './src/validation'],
+    from: ['./src/core', './src/screens', './src/components', './src/services'],
+    message: 'Settings, texts and checks import nothing above them.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/screens', './src/services'],
+    message: 'Device adapters know nothing of the app above them.',
+  },
+  // an area does not reach into another: shared pieces live in src/screens/shared
+  ...AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`, './shared'],
+    message: 'Areas do not import each other; move what they share to src/screens/shared.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -72,5 +116,11 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...wireReads] },
+  },
+  {
+    // tests may reach across rooms to set up what they check
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
 ]);
