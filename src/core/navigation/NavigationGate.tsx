@@ -22,7 +22,7 @@ import { prefetchHttpLayer } from '@/services/http/transport';
 import { pageTitle, routeTitle } from './documentTitle';
 import { guardHistory } from './historyGuard';
 import { lazyScreen } from './lazyScreen';
-import { pathOfState, pathsOf, stateOfPath } from './linking';
+import { pathOfState, stateOfPath } from './linking';
 import { PublicNavigator } from './PublicNavigator';
 import { knownTermsAccepted, readTermsAccepted } from './termsAcceptance';
 
@@ -94,10 +94,6 @@ const focusNewScreen = (state: NavigationState | undefined) => {
 // address only over accepted terms.
 void readTermsAccepted();
 
-const privatePaths = pathsOf(true);
-const publicPaths = pathsOf(false);
-const isPrivatePath = (path: string) => privatePaths.has(path) && !publicPaths.has(path);
-
 /**
  * The browser's history follows the screens by path alone (see linking.ts); native builds keep
  * their own back button and take no links here. A private address is drawn only when the area
@@ -133,7 +129,7 @@ export function NavigationGate() {
   usePrivateAreaAhead(Boolean(token));
 
   useEffect(() => {
-    if (Platform.OS === 'web') guardHistory(Boolean(token), isPrivatePath);
+    if (Platform.OS === 'web') guardHistory(Boolean(token));
   }, [token]);
   const theme = useMemo<Theme>(
     () => ({

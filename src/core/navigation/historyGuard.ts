@@ -1,3 +1,3 @@
 // The native back button is the navigators' own; only the browser's history needs a guard.
 
-export function guardHistory(_signedIn: boolean, _isPrivatePath: (path: string) => boolean): void {}
+export function guardHistory(_signedIn: boolean): void {}

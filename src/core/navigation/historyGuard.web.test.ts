@@ -1,8 +1,6 @@
 /** @jest-environment jsdom */
 import { guardHistory } from './historyGuard.web';
 
-const isPrivatePath = (path: string) => path === '/inicio' || path.startsWith('/faturas');
-
 /** jsdom moves through the history in a task of its own. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -13,17 +11,17 @@ async function back() {
 }
 
 describe('guardHistory', () => {
-  it('keeps back inside a session, and passes over its entries once signed out', async () => {
+  it('keeps back inside a session, and leaves the history alone once signed out', async () => {
     // what the navigation container hears of the history
     const heard: string[] = [];
     window.addEventListener('popstate', () => heard.push(window.location.pathname));
 
     window.history.replaceState({ id: 'before' }, '', '/recuperar-senha');
     window.history.pushState({ id: 'sign-in' }, '', '/');
-    guardHistory(false, isPrivatePath);
+    guardHistory(false);
 
     // signed in: the container turns the sign-in entry into the home
-    guardHistory(true, isPrivatePath);
+    guardHistory(true);
     window.history.replaceState({ id: 'sign-in' }, '', '/inicio');
     window.history.pushState({ id: 'payments' }, '', '/faturas');
 
@@ -37,17 +35,17 @@ describe('guardHistory', () => {
     // the trips to the stop and back are not the container's business
     expect(heard).toEqual(['/inicio']);
 
-    // signed out on the payments: the container turns their entry into the sign-in, and back
-    // passes over the home and the stop to the entry from before the session
+    // signed out on the payments: the container turns their entry into the sign-in and hears
+    // every step back, as it moves through the history itself on a sign-out
     window.history.pushState({ id: 'payments' }, '', '/faturas');
-    guardHistory(false, isPrivatePath);
+    guardHistory(false);
     window.history.replaceState({ id: 'payments' }, '', '/');
     heard.length = 0;
     await back();
-    await settle();
-    expect(window.location.pathname).toBe('/recuperar-senha');
-    expect(window.history.state).toEqual({ id: 'before' });
-    expect(heard).toEqual(['/recuperar-senha']);
+    expect(window.location.pathname).toBe('/inicio');
+    await back();
+    expect(window.location.pathname).toBe('/');
+    expect(heard).toEqual(['/inicio', '/']);
   });
 
   it.each([
@@ -61,7 +59,7 @@ describe('guardHistory', () => {
       const fresh = (
         jest.requireActual('./historyGuard.web') as { guardHistory: typeof guardHistory }
       ).guardHistory;
-      fresh(true, isPrivatePath);
+      fresh(true);
     });
     expect(pushes).toHaveBeenCalledTimes(added);
     pushes.mockRestore();

@@ -4,7 +4,6 @@ const STOP = 'clivoraBackStop';
 const BOUNCE_MS = 1000;
 
 let signedIn = false;
-let isPrivate: (path: string) => boolean = () => false;
 let bouncing: ReturnType<typeof setTimeout> | null = null;
 let started = false;
 
@@ -36,27 +35,18 @@ function onPopState(event: PopStateEvent) {
     event.stopImmediatePropagation();
     return;
   }
-  if (signedIn) {
-    if (!isStop(window.history.state)) return;
-    event.stopImmediatePropagation();
-    bouncing = setTimeout(() => (bouncing = null), BOUNCE_MS);
-    window.history.forward();
-    return;
-  }
-  // once signed out, going back passes over the session's screens
-  if (isStop(window.history.state) || isPrivate(window.location.pathname)) {
-    event.stopImmediatePropagation();
-    window.history.back();
-  }
+  // signed out, the navigators' own trips through the history must reach them untouched
+  if (!signedIn || !isStop(window.history.state)) return;
+  event.stopImmediatePropagation();
+  bouncing = setTimeout(() => (bouncing = null), BOUNCE_MS);
+  window.history.forward();
 }
 
 /**
  * Keeps the browser's back button inside the app while a session lasts: the entry below its first
- * screen sends the browser forward again. After a sign-out, the back button skips the entries the
- * session left. Call with the session's state each time it changes.
+ * screen sends the browser forward again. Call with the session's state each time it changes.
  */
-export function guardHistory(active: boolean, isPrivatePath: (path: string) => boolean): void {
-  isPrivate = isPrivatePath;
+export function guardHistory(active: boolean): void {
   // a page that opens signed in, in a tab that already holds a stop, is a reload
   const reopened = !started && stopKept();
   started = true;
