@@ -53,10 +53,11 @@ const typeInto = (testID: string) => () => {
   fireEvent.changeText(field, 'abc');
 };
 
-const route = (name: string): kit.FeatureShortcut => ({
-  navigationStack: 'Private',
-  name,
+const shortcut = (title: string): kit.FeatureShortcut => ({
+  key: title,
+  title,
   icon: 'wifi',
+  onPress: noop,
 });
 
 /**
@@ -125,7 +126,7 @@ const SAMPLES: Record<string, Sample> = {
   Dots: { ui: <kit.Dots total={3} active={1} /> },
   EmptyState: { ui: <kit.EmptyState message="Nada aqui" info="Volte depois" /> },
   FeatureBar: {
-    ui: <kit.FeatureBar routes={['A', 'B', 'C', 'D'].map(route)} />,
+    ui: <kit.FeatureBar items={['A', 'B', 'C', 'D'].map(shortcut)} />,
     store: true,
     navigation: true,
   },

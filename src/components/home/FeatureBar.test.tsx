@@ -1,89 +1,14 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactElement } from 'react';
-
-import { Body1 } from '@/components/typography';
 import { fireEvent, render, screen, waitFor, within } from '@/test/render';
-import { signedOutStore } from '@/test/store';
 
 import { Avatar } from './Avatar';
 import { FeatureBar, type FeatureShortcut } from './FeatureBar';
 
-const Stack = createNativeStackNavigator();
-
-/** Shows which route opened and with what, in place of the real screens. */
-function Opened({ route }: { route: { name: string; params?: object } }) {
-  return <Body1>{`aberto ${route.name} ${JSON.stringify(route.params ?? {})}`}</Body1>;
-}
-
-const Inner = createNativeStackNavigator();
-
-/** A feature stack holding one screen of the same name as its inner screen. */
-function stackOf(screenName: string) {
-  return function FeatureStack() {
-    return (
-      <Inner.Navigator screenOptions={{ headerShown: false }}>
-        <Inner.Screen name={screenName} component={Opened} />
-      </Inner.Navigator>
-    );
-  };
-}
-
-const STACK_SCREENS: Record<string, string> = {
-  Payment: 'Payments',
-  Contact: 'Contact',
-  Contract: 'Contracts',
-  Profile: 'Profile',
-};
-
-const withRoutes =
-  (...names: string[]) =>
-  // eslint-disable-next-line react/display-name -- a render function handed to the test helper
-  (ui: ReactElement) => (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home">
-        {() => (
-          <>
-            {ui}
-            <Body1>início</Body1>
-          </>
-        )}
-      </Stack.Screen>
-      {names.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={STACK_SCREENS[name] ? stackOf(STACK_SCREENS[name]) : Opened}
-        />
-      ))}
-    </Stack.Navigator>
-  );
-
-const route = (name: string, extra: Partial<FeatureShortcut> = {}): FeatureShortcut => ({
-  navigationStack: 'Private',
-  name,
+const shortcut = (title: string, onPress = jest.fn()): FeatureShortcut => ({
+  key: `item-${title}`,
+  title,
   icon: 'wifi',
-  ...extra,
+  onPress,
 });
-
-const payments = route('Payments', {
-  navigationStack: 'Payment',
-  title: 'home:menus.payments',
-  icon: 'receipt',
-});
-const contact = route('Contact', { navigationStack: 'Contact', title: 'home:menus.contact' });
-const contracts = route('Contracts', {
-  navigationStack: 'Contract',
-  title: 'home:menus.contracts',
-});
-const profile = route('Profile', { navigationStack: 'Profile', title: 'home:menus.profile' });
-const allStacks = ['Payment', 'Contact', 'Contract', 'Profile', 'UnlockConnection'];
-
-function renderBar(routes: FeatureShortcut[], navigatorRoutes = allStacks) {
-  return render(<FeatureBar routes={routes} />, {
-    store: signedOutStore(),
-    navigation: withRoutes(...navigatorRoutes),
-  });
-}
 
 const barTitles = () =>
   within(screen.getByTestId('feature-bar'))
@@ -93,17 +18,27 @@ const barTitles = () =>
 describe('feature bar', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('shows exactly three routes without "Ver mais"', async () => {
-    renderBar([payments, contact, contracts]);
+  it('shows exactly three shortcuts without "Ver mais"', async () => {
+    render(<FeatureBar items={['Faturas', 'Fale Conosco', 'Contratos'].map((t) => shortcut(t))} />);
     expect(await screen.findByTestId('feature-bar')).toBeOnTheScreen();
     expect(barTitles()).toEqual(['Faturas', 'Fale Conosco', 'Contratos']);
     expect(screen.queryByText('Ver mais')).toBeNull();
   });
 
-  it('offers "Ver mais" after three routes, whose drawer lists all of them', async () => {
+  it('offers "Ver mais" after three shortcuts, whose drawer lists all of them', async () => {
     // the sheet animates in and out
     jest.useFakeTimers();
-    renderBar([payments, contact, contracts, profile]);
+    const openContracts = jest.fn();
+    render(
+      <FeatureBar
+        items={[
+          shortcut('Faturas'),
+          shortcut('Fale Conosco'),
+          shortcut('Contratos', openContracts),
+          shortcut('Perfil'),
+        ]}
+      />,
+    );
     expect(await screen.findByText('Ver mais')).toBeOnTheScreen();
     expect(barTitles()).toEqual(['Faturas', 'Fale Conosco', 'Contratos', 'Ver mais']);
 
@@ -115,25 +50,25 @@ describe('feature bar', () => {
         .map((button) => button.props.accessibilityLabel),
     ).toEqual(['Faturas', 'Fale Conosco', 'Contratos', 'Perfil']);
 
-    // choosing an item closes the drawer and opens the route's stack at the item's screen
+    // choosing an item closes the drawer and runs the item's own action, once
     fireEvent.press(within(drawer).getByText('Contratos'));
-    expect(await screen.findByText('aberto Contracts {}')).toBeOnTheScreen();
+    expect(openContracts).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId('feature-drawer-panel')).toBeNull());
   });
 
-  it('labels a route without title by its name and opens private routes directly', async () => {
-    renderBar([route('UnlockConnection', { icon: 'lock-open' })]);
-    fireEvent.press(await screen.findByText('UnlockConnection'));
-    expect(await screen.findByText('aberto UnlockConnection {}')).toBeOnTheScreen();
+  it('runs the pressed shortcut of the bar itself', async () => {
+    const actions = [jest.fn(), jest.fn()];
+    render(
+      <FeatureBar items={[shortcut('Faturas', actions[0]), shortcut('Perfil', actions[1])]} />,
+    );
+    fireEvent.press(await screen.findByText('Perfil'));
+    expect(actions[1]).toHaveBeenCalledTimes(1);
+    expect(actions[0]).not.toHaveBeenCalled();
   });
 
-  it('draws a route the navigator does not have yet disabled, and a press on it does nothing', async () => {
-    renderBar([payments, contact], ['Contact']);
-    expect(await screen.findByTestId('feature-bar')).toBeOnTheScreen();
-    expect(barTitles()).toEqual(['Faturas', 'Fale Conosco']);
-    fireEvent.press(screen.getByText('Faturas'));
-    expect(screen.getByText('início')).toBeOnTheScreen();
-    expect(screen.queryByText(/aberto/)).toBeNull();
+  it('draws nothing without shortcuts', () => {
+    render(<FeatureBar items={[]} />);
+    expect(screen.queryByTestId('feature-bar')).toBeNull();
   });
 });
 

@@ -1,62 +1,50 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { FeatureRoute } from '@/core/navigation/featureMenu';
 import { translate } from '@/i18n';
 
 import { Footer } from '../chrome';
 import { ROW_GAP } from '../grid';
 import { FeatureDrawer } from './FeatureDrawer';
 import { FeatureGrid, type FeatureGridItem } from './FeatureGrid';
-import { canOpen, openTarget } from './featureNavigation';
 
 /** Shortcuts the bar shows before it offers "Ver mais". */
 export const BAR_SHORTCUTS = 3;
 
-/** The fields of a feature route the bar reads; `title` is a catalog key. */
-export type FeatureShortcut = Pick<FeatureRoute, 'navigationStack' | 'name' | 'icon'> & {
-  title?: FeatureRoute['title'];
-};
+/** One shortcut of the bar: its title as shown, its icon and what a press does. */
+export type FeatureShortcut = Pick<FeatureGridItem, 'key' | 'title' | 'icon' | 'onPress'>;
 
 export interface FeatureBarProps {
-  routes: readonly FeatureShortcut[];
+  items: readonly FeatureShortcut[];
 }
-
-export const shortcutTitle = (route: FeatureShortcut) =>
-  route.title ? translate(route.title) : route.name;
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /**
- * The strip of feature shortcuts at the bottom of the home screen: the first three routes, and
- * "Ver mais" opening a drawer with all of them when there are more. A route the navigator does
- * not have yet is drawn disabled: the provider offers it, but this build cannot open it.
+ * The strip of feature shortcuts at the bottom of the home screen: the first three, and
+ * "Ver mais" opening a drawer with all of them when there are more. A press in the drawer closes
+ * it before the shortcut's own action.
  */
-export function FeatureBar({ routes }: FeatureBarProps) {
-  const navigation = useNavigation();
+export function FeatureBar({ items }: FeatureBarProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const items = useMemo<FeatureGridItem[]>(
+  const shortcuts = useMemo<FeatureGridItem[]>(
     () =>
-      routes.map((route) => ({
-        key: `item-${route.name}`,
-        title: shortcutTitle(route),
-        icon: route.icon,
-        disabled: !canOpen(navigation, route),
+      items.map((item) => ({
+        ...item,
         onPress: () => {
           setDrawerOpen(false);
-          openTarget(navigation, route);
+          item.onPress();
         },
       })),
-    [routes, navigation],
+    [items],
   );
 
   const seeMore = capitalised(translate('home:homeCard.seeMore'));
   const barItems =
-    items.length > BAR_SHORTCUTS
+    shortcuts.length > BAR_SHORTCUTS
       ? [
-          ...items.slice(0, BAR_SHORTCUTS),
+          ...shortcuts.slice(0, BAR_SHORTCUTS),
           {
             key: 'see-more',
             title: seeMore,
@@ -64,15 +52,15 @@ export function FeatureBar({ routes }: FeatureBarProps) {
             onPress: () => setDrawerOpen(true),
           },
         ]
-      : items;
+      : shortcuts;
 
-  if (items.length === 0) return null;
+  if (shortcuts.length === 0) return null;
   return (
     <Footer testID="feature-bar">
       <FeatureGrid items={barItems} style={styles.bar} />
       {/* the sheet is named after the button that opens it */}
       <FeatureDrawer
-        items={items}
+        items={shortcuts}
         visible={drawerOpen}
         onDismiss={() => setDrawerOpen(false)}
         accessibilityLabel={seeMore}

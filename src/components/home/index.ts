@@ -4,10 +4,8 @@ export {
   FeatureBar,
   type FeatureBarProps,
   type FeatureShortcut,
-  shortcutTitle,
 } from './FeatureBar';
 export { FeatureDrawer, type FeatureDrawerProps } from './FeatureDrawer';
 export { FeatureGrid, type FeatureGridItem, type FeatureGridProps } from './FeatureGrid';
 export { FeatureItem, type FeatureItemProps } from './FeatureItem';
-export { canOpen, hostRoute, openTarget, type RouteTarget } from './featureNavigation';
 export { UserAvatar, type UserAvatarProps } from './UserAvatar';

@@ -9,8 +9,8 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { TermsOfUseScreen } from '@/screens/home/TermsOfUseScreen';
 
 import { firstPrivateRoute } from './firstPrivateRoute';
-import type { FeatureRoute } from './featureMenu';
 import { type LazyScreen, lazyScreen } from './lazyScreen';
+import { hostRoute } from './routeTarget';
 import { readTermsAccepted } from './termsAcceptance';
 import type { PrivateStackParamList } from './types';
 
@@ -29,14 +29,8 @@ const ContactStack = lazyScreen(() =>
 const ProfileStack = lazyScreen(() =>
   import('@/screens/profile/ProfileStack').then((m) => m.ProfileStack),
 );
-const UnlockConnectionScreen = lazyScreen(() =>
-  import('@/screens/connections/UnlockConnectionScreen').then((m) => m.UnlockConnectionScreen),
-);
-const ConnectionsScreen = lazyScreen(() =>
-  import('@/screens/connections/ConnectionsScreen').then((m) => m.ConnectionsScreen),
-);
-const RestoreSpeedScreen = lazyScreen(() =>
-  import('@/screens/connections/RestoreSpeedScreen').then((m) => m.RestoreSpeedScreen),
+const ConnectionsStack = lazyScreen(() =>
+  import('@/screens/connections/ConnectionsStack').then((m) => m.ConnectionsStack),
 );
 // The password change demanded at sign-in is the profile's own screen, loaded with its area.
 const UpdatePasswordScreen = lazyScreen(() =>
@@ -48,18 +42,16 @@ const UpdatePasswordScreen = lazyScreen(() =>
  * export weighs them), so the most taps are covered soonest. The heavy screens inside them (PDF,
  * signature, camera, speed test) keep their own chunks and are never fetched ahead.
  */
-const AREAS_AHEAD: readonly (readonly [string, Pick<LazyScreen<object>, 'preload'>])[] = [
-  ['UnlockConnection', UnlockConnectionScreen],
-  ['RestoreSpeed', RestoreSpeedScreen],
-  ['Connections', ConnectionsScreen],
+const AREAS_AHEAD: readonly (readonly [
+  keyof PrivateStackParamList,
+  Pick<LazyScreen<object>, 'preload'>,
+])[] = [
+  ['Connections', ConnectionsStack],
   ['Profile', ProfileStack],
   ['Contract', ContractStack],
   ['Contact', ContactStack],
   ['Payment', PaymentStack],
 ];
-
-const routeOf = (entry: FeatureRoute) =>
-  entry.navigationStack === 'Private' ? entry.name : entry.navigationStack;
 
 /**
  * Once the home's own requests have answered and the page is idle, fetches the chunks of the
@@ -69,7 +61,7 @@ function useAreasAhead(ready: boolean) {
   const menu = useAppSelector((state) => state.menus.routes);
   useEffect(() => {
     if (!ready || !fetchesAhead()) return undefined;
-    const offered = new Set(['Profile', ...menu.map(routeOf)]);
+    const offered = new Set<string>(['Profile', ...menu.map(hostRoute)]);
     let cancelled = false;
     let cancelIdle = () => undefined as void;
     void whenNetworkQuiet().then(() => {
@@ -122,18 +114,8 @@ export function PrivateNavigator() {
       <Stack.Screen name="Contact" component={ContactStack} />
       <Stack.Screen name="Profile" component={ProfileStack} />
       <Stack.Screen
-        name="UnlockConnection"
-        component={UnlockConnectionScreen}
-        options={{ contentStyle: { backgroundColor: colors.custom.grey100 } }}
-      />
-      <Stack.Screen
         name="Connections"
-        component={ConnectionsScreen}
-        options={{ contentStyle: { backgroundColor: colors.custom.grey100 } }}
-      />
-      <Stack.Screen
-        name="RestoreSpeed"
-        component={RestoreSpeedScreen}
+        component={ConnectionsStack}
         options={{ contentStyle: { backgroundColor: colors.custom.grey100 } }}
       />
       <Stack.Screen name="UpdatePassword" component={UpdatePasswordScreen} />

@@ -22,12 +22,12 @@ describe('buildFeatureMenu', () => {
     [
       'nothing for unknown names, denied entries or wrong case',
       ['Diagnóstico', undefined, 'contratos', 'Contato'],
-      ['1 Contact', '2 Profile'],
+      ['1 ContactsScreen', '2 Profile'],
     ],
     [
       'two entries hosted by the contact stack',
       ['Consultar Atendimentos', 'Contato', 'Contato'],
-      ['1 MyAttendanceScreen', '2 Contact', '3 Profile'],
+      ['1 MyAttendanceScreen', '2 ContactsScreen', '3 Profile'],
     ],
   ])('%s', (_case, names, expected) => {
     expect(summary(names)).toEqual(expected);
@@ -48,13 +48,13 @@ describe('buildFeatureMenu', () => {
     expect(
       menu.map(({ navigationStack, name, title, icon }) => [navigationStack, name, title, icon]),
     ).toEqual([
-      ['Private', 'UnlockConnection', 'home:menus.unlockConnection', 'lock-open'],
+      ['Connections', 'UnlockConnection', 'home:menus.unlockConnection', 'lock-open'],
       ['Connections', 'Connections', 'home:menus.connections', 'wifi'],
-      ['Contact', 'Contact', 'home:menus.contact', 'chat-bubble-outline'],
+      ['Contact', 'ContactsScreen', 'home:menus.contact', 'chat-bubble-outline'],
       ['Contact', 'MyAttendanceScreen', 'contact:contactsScreen.myAttendanceTitle', 'forum'],
       ['Payment', 'Payments', 'home:menus.payments', 'receipt'],
       ['Contract', 'Contracts', 'home:menus.contracts', 'work-outline'],
-      ['Private', 'RestoreSpeed', 'home:menus.restoreSpeed', 'trending-up'],
+      ['Connections', 'RestoreSpeed', 'home:menus.restoreSpeed', 'trending-up'],
       ['Profile', 'Profile', 'home:menus.profile', 'person-outline'],
     ]);
   });

@@ -1,23 +1,18 @@
 import type { TextKey } from '@/i18n';
 
-/** Private-area routes that host a feature-menu target. */
-export type FeatureStack =
-  'Private' | 'Connections' | 'Contact' | 'Payment' | 'Contract' | 'Profile';
+import type { RouteTarget } from './routeTarget';
+
+/** A feature the menu can offer: the screen it opens, its title and its icon. */
+type FeatureTarget = RouteTarget & { title: TextKey; icon: string };
 
 /** One entry of the home screen's feature menu. */
-export interface FeatureRoute {
+export type FeatureRoute = FeatureTarget & {
   /** Position from 1, in the order the entries were added. */
   id: number;
-  navigationStack: FeatureStack;
-  name: string;
-  title: TextKey;
-  icon: string;
-}
-
-type FeatureTarget = Omit<FeatureRoute, 'id'>;
+};
 
 const unlockConnection: FeatureTarget = {
-  navigationStack: 'Private',
+  navigationStack: 'Connections',
   name: 'UnlockConnection',
   title: 'home:menus.unlockConnection',
   icon: 'lock-open',
@@ -30,7 +25,7 @@ const connections: FeatureTarget = {
 };
 const contact: FeatureTarget = {
   navigationStack: 'Contact',
-  name: 'Contact',
+  name: 'ContactsScreen',
   title: 'home:menus.contact',
   icon: 'chat-bubble-outline',
 };
@@ -53,7 +48,7 @@ const contracts: FeatureTarget = {
   icon: 'work-outline',
 };
 const restoreSpeed: FeatureTarget = {
-  navigationStack: 'Private',
+  navigationStack: 'Connections',
   name: 'RestoreSpeed',
   title: 'home:menus.restoreSpeed',
   icon: 'trending-up',
@@ -64,6 +59,18 @@ const profile: FeatureTarget = {
   title: 'home:menus.profile',
   icon: 'person-outline',
 };
+
+/** Every feature the menu can offer: each must open a screen the private area registers. */
+export const FEATURE_TARGETS: readonly FeatureTarget[] = [
+  unlockConnection,
+  connections,
+  contact,
+  myAttendances,
+  payments,
+  contracts,
+  restoreSpeed,
+  profile,
+];
 
 /** The provider's permission names (exact texts) that put an entry in the feature menu. */
 export const FEATURE_BY_PERMISSION: Readonly<Record<string, FeatureTarget>> = {

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type {
+  ConnectionsStackParamList,
   ContactStackParamList,
   ContractStackParamList,
   CreateAccountStackParamList,
@@ -27,15 +28,17 @@ interface ScreenPath {
   restores: boolean;
   /** The screens of a nested stack, its first screen first. */
   screens?: Screens<object>;
+  /** The stack's screens are opened on their own, so a reload puts none beneath another. */
+  separate?: boolean;
 }
 
 type Screens<L extends object> = { readonly [K in keyof L]-?: ScreenPath };
 
 const page = (path: string): ScreenPath => ({ path, restores: true });
 const step = (path: string): ScreenPath => ({ path, restores: false });
-const area = <L extends object>(screens: Screens<L>): ScreenPath => {
+const area = <L extends object>(screens: Screens<L>, separate = false): ScreenPath => {
   const first = Object.values(screens)[0] as ScreenPath;
-  return { path: first.path, restores: first.restores, screens };
+  return { path: first.path, restores: first.restores, screens, ...(separate && { separate }) };
 };
 
 const recoverPassword: Screens<RecoverPasswordStackParamList> = {
@@ -125,6 +128,13 @@ const profile: Screens<ProfileStackParamList> = {
   CancelMyAccount: page('/perfil/cancelar-conta'),
 };
 
+// the home's menu opens each of these directly, not above the list
+const connections: Screens<ConnectionsStackParamList> = {
+  Connections: page('/conexoes'),
+  UnlockConnection: page('/desbloqueio'),
+  RestoreSpeed: page('/restaurar-velocidade'),
+};
+
 export const PRIVATE_SCREENS: Screens<PrivateStackParamList> = {
   // the area opens on the home screen; the terms and a forced password change come before it
   // when the session needs them, so neither is drawn from an address
@@ -135,9 +145,7 @@ export const PRIVATE_SCREENS: Screens<PrivateStackParamList> = {
   Contract: area(contract),
   Contact: area(contact),
   Profile: area(profile),
-  UnlockConnection: page('/desbloqueio'),
-  Connections: page('/conexoes'),
-  RestoreSpeed: page('/restaurar-velocidade'),
+  Connections: area(connections, true),
 };
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
@@ -208,18 +216,29 @@ function restorable(chain: string[], screens: Screens<object>): string[] | undef
 
 const firstName = (screens: Screens<object>) => Object.keys(screens)[0];
 
-/** A stack's state holding its first screen and, above it, the chain's next screen. */
-function stackState(chain: string[], screens: Screens<object>): PartialState<NavigationState> {
+/**
+ * A stack's state holding its first screen and, above it, the chain's next screen; in a stack of
+ * separate screens, the next screen alone.
+ */
+function stackState(
+  chain: string[],
+  screens: Screens<object>,
+  separate = false,
+): PartialState<NavigationState> {
   const [name, ...rest] = chain;
   const entry = (screens as Record<string, ScreenPath>)[name];
   const first = firstName(screens);
   const top: PartialState<NavigationState>['routes'][number] = entry.screens
     ? {
         name,
-        state: stackState(rest.length > 0 ? rest : [firstName(entry.screens)], entry.screens),
+        state: stackState(
+          rest.length > 0 ? rest : [firstName(entry.screens)],
+          entry.screens,
+          entry.separate,
+        ),
       }
     : { name };
-  const routes = name === first ? [top] : [{ name: first }, top];
+  const routes = name === first || separate ? [top] : [{ name: first }, top];
   return { index: routes.length - 1, routes };
 }
 

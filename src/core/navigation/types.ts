@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ConnectionsParams } from './params/connections';
+import type { ConnectionsStackParamList } from './params/connections';
 import type { ContactStackParamList } from './params/contact';
 import type { ContractStackParamList } from './params/contract';
 import type { PaymentStackParamList } from './params/payment';
@@ -26,19 +26,34 @@ export type PublicStackParamList = {
   CreateAccount: NavigatorScreenParams<CreateAccountStackParamList> | undefined;
 };
 
+/** The private area's feature stacks, by the route that opens each. */
+export type AreaParamLists = {
+  Payment: PaymentStackParamList;
+  Contract: ContractStackParamList;
+  Contact: ContactStackParamList;
+  Profile: ProfileStackParamList;
+  Connections: ConnectionsStackParamList;
+};
+
 /** The private area. Each feature stack is a lazy chunk of its own. */
 export type PrivateStackParamList = {
   TermsOfUse: undefined;
   Home: undefined;
-  Payment: NavigatorScreenParams<PaymentStackParamList> | undefined;
-  Contract: NavigatorScreenParams<ContractStackParamList> | undefined;
-  Contact: NavigatorScreenParams<ContactStackParamList> | undefined;
-  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
-  UnlockConnection: undefined;
-  Connections: ConnectionsParams;
-  RestoreSpeed: undefined;
   UpdatePassword: undefined;
+} & {
+  [Area in keyof AreaParamLists]: NavigatorScreenParams<AreaParamLists[Area]> | undefined;
 };
+
+/** Both areas: the container draws one of them at a time, and their route names differ. */
+export type RootStackParamList = PublicStackParamList & PrivateStackParamList;
+
+// `useNavigation()` without a type argument knows every route of the app
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 export type PublicScreenProps<R extends keyof PublicStackParamList> = NativeStackScreenProps<
   PublicStackParamList,

@@ -80,7 +80,7 @@ it('starts with the initial values of every slice', () => {
 const route = {
   id: 1,
   navigationStack: 'Profile' as const,
-  name: 'Profile',
+  name: 'Profile' as const,
   title: 'home:menus.profile' as const,
   icon: 'person-outline',
 };

@@ -23,6 +23,7 @@ jest.mock('@/core/navigation/lazyScreen', () => ({
 }));
 
 const Stack = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
 
 function Opened({ route }: { route: { name: string; params?: object } }) {
   return <Body1>{`aberto ${route.name} ${JSON.stringify(route.params ?? {})}`}</Body1>;
@@ -46,14 +47,24 @@ function renderConnections({
   });
   render(<></>, {
     store,
+    // the private stack with the connections area's own stack, as the app nests them
     navigation: () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="Connections"
-          component={ConnectionsScreen as React.ComponentType}
-          initialParams={params}
-        />
-        {['Profile', 'Contact', 'Payment', 'UnlockConnection', 'RestoreSpeed'].map((name) => (
+        <Stack.Screen name="Connections">
+          {() => (
+            <Inner.Navigator screenOptions={{ headerShown: false }}>
+              <Inner.Screen
+                name="Connections"
+                component={ConnectionsScreen as React.ComponentType}
+                initialParams={params}
+              />
+              {['UnlockConnection', 'RestoreSpeed'].map((name) => (
+                <Inner.Screen key={name} name={name} component={Opened} />
+              ))}
+            </Inner.Navigator>
+          )}
+        </Stack.Screen>
+        {['Profile', 'Contact', 'Payment'].map((name) => (
           <Stack.Screen key={name} name={name} component={Opened} />
         ))}
       </Stack.Navigator>

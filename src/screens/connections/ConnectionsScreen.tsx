@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
@@ -12,7 +13,7 @@ import {
 } from '@/components';
 import { useDataFetch } from '@/core/hooks';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import type { PrivateScreenProps } from '@/core/navigation/types';
+import type { ConnectionsStackParamList } from '@/core/navigation/types';
 import { useAppSelector, userNameSelector } from '@/core/store';
 import { translate } from '@/i18n';
 import { configService, type Connection, connectionService } from '@/services';
@@ -46,7 +47,9 @@ const loadSpeedTestUrl = async () =>
   ok(dataOr(await configService.listConfigs(), NO_CONFIG).urlSpeedTest ?? '');
 
 /** One connection at a time: diagnostic, speed test and connection data, as the provider allows. */
-export function ConnectionsScreen({ route }: PrivateScreenProps<'Connections'>) {
+export function ConnectionsScreen({
+  route,
+}: NativeStackScreenProps<ConnectionsStackParamList, 'Connections'>) {
   const { colors } = useAppTheme();
   const permissions = useAppSelector((state) => state.menus.list);
   const userName = useAppSelector(userNameSelector);

@@ -252,11 +252,21 @@ describe('navigation from the home', () => {
     [
       'a connection row',
       'Código: 100',
-      'Connections {"date":{"kind":"connection","title":"Fibra 300 Mega","subtitle":"Rua das Flores, 120, Centro, Curitiba","status":"ok","code":"100","blockReason":""}}',
+      'Connections {"screen":"Connections","params":{"date":{"kind":"connection","title":"Fibra 300 Mega","subtitle":"Rua das Flores, 120, Centro, Curitiba","status":"ok","code":"100","blockReason":""}}}',
       'Conexões',
     ],
-    ['the contract card', 'Contratos pendentes', 'Contract {}', 'Contratos pendentes'],
-    ['the blocked-connection card', 'Rede bloqueada (4521)', 'Connections {}', 'Conexões'],
+    [
+      'the contract card',
+      'Contratos pendentes',
+      'Contract {"screen":"Contracts"}',
+      'Contratos pendentes',
+    ],
+    [
+      'the blocked-connection card',
+      'Rede bloqueada (4521)',
+      'Connections {"screen":"Connections"}',
+      'Conexões',
+    ],
   ])('%s opens its screen and reports it', async (_name, text, opened, destino) => {
     answer({
       cards: invoices(1),
@@ -275,7 +285,7 @@ describe('navigation from the home', () => {
     answer({ attendances: [rateMe] });
     renderHome({ routes: ['Profile', 'Contact'] });
     fireEvent.press(await screen.findByTestId('avatar-button'));
-    expect(await screen.findByText('aberto Profile {}')).toBeOnTheScreen();
+    expect(await screen.findByText('aberto Profile {"screen":"Profile"}')).toBeOnTheScreen();
     expect(trackedEvents()).toEqual([
       { event: 'Navegação entre telas', properties: { origem: 'Home', destino: 'Meu perfil' } },
     ]);
@@ -311,18 +321,6 @@ describe('navigation from the home', () => {
     expect(trackedEvents()).toEqual([
       { event: 'Navegação entre telas', properties: { origem: 'Home', destino: 'Pagamentos' } },
     ]);
-  });
-
-  it('does nothing for targets the navigator does not have yet', async () => {
-    answer({ cards: invoices(1), contracts: [aContract()] });
-    renderHome({ routes: [] });
-    fireEvent.press(await screen.findByText('Fibra 1'));
-    fireEvent.press(screen.getByText('Contratos pendentes'));
-    fireEvent.press(screen.getByTestId('avatar-button'));
-    await settle();
-    expect(screen.getByText('Olá, Ana')).toBeOnTheScreen();
-    expect(screen.queryByText(/^aberto/)).toBeNull();
-    expect(trackedEvents()).toEqual([]);
   });
 });
 

@@ -4,28 +4,32 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  FeatureBar,
   FocusAwareStatusBar,
   GridContainer,
   Loading,
-  openTarget,
-  type RouteTarget,
   useAppTheme,
   useNarrowLayout,
 } from '@/components';
 import { useAnalytics } from '@/core/analytics';
 import { useSessionToken } from '@/core/hooks/useSessionToken';
+import { openTarget, type RouteTarget } from '@/core/navigation/routeTarget';
 import { useAppSelector, userNameSelector } from '@/core/store';
 import { translate } from '@/i18n';
 
 import { AlertCarousel } from './components/AlertCarousel';
 import { BannerCarousel } from './components/BannerCarousel';
 import { CardPanel } from './components/CardPanel';
+import { HomeFeatureBar } from './components/HomeFeatureBar';
 import { HomeHeader } from './components/HomeHeader';
 import type { AlertCard, ConnectionItem, InvoiceItem } from './homeItems';
 import { useHomeDashboard } from './useHomeDashboard';
 import { useProfilePicture } from '@/screens/shared/useProfilePicture';
 import { useUnseenNotifications } from './useUnseenNotifications';
+
+const PROFILE: RouteTarget = { navigationStack: 'Profile', name: 'Profile' };
+const CONTRACTS: RouteTarget = { navigationStack: 'Contract', name: 'Contracts' };
+const CONNECTIONS: RouteTarget = { navigationStack: 'Connections', name: 'Connections' };
+const ATTENDANCES: RouteTarget = { navigationStack: 'Contact', name: 'MyAttendanceScreen' };
 
 const HEADER_HEIGHT = 136;
 const SHORT_HEIGHT = 480;
@@ -54,26 +58,23 @@ export function HomeScreen() {
   const openInvoices = useCallback(
     (item: InvoiceItem) => {
       const params = item.dueDate === undefined ? undefined : { date: item.dueDate };
-      if (open({ navigationStack: 'Payment', name: 'Payments', params })) {
-        analytics.trackNavigation('Home', 'Pagamentos');
-      }
+      open({ navigationStack: 'Payment', name: 'Payments', params });
+      analytics.trackNavigation('Home', 'Pagamentos');
     },
     [open, analytics],
   );
 
   const openConnection = useCallback(
     (item: ConnectionItem) => {
-      if (open({ navigationStack: 'Private', name: 'Connections', params: { date: item } })) {
-        analytics.trackNavigation('Home', 'Conexões');
-      }
+      open({ navigationStack: 'Connections', name: 'Connections', params: { date: item } });
+      analytics.trackNavigation('Home', 'Conexões');
     },
     [open, analytics],
   );
 
   const openProfile = useCallback(() => {
-    if (open({ navigationStack: 'Private', name: 'Profile' })) {
-      analytics.trackNavigation('Home', 'Meu perfil');
-    }
+    open(PROFILE);
+    analytics.trackNavigation('Home', 'Meu perfil');
   }, [open, analytics]);
 
   const { showConnections } = dashboard;
@@ -81,17 +82,16 @@ export function HomeScreen() {
     (card: AlertCard) => {
       switch (card.target) {
         case 'pendingContracts':
-          if (open({ navigationStack: 'Private', name: 'Contract' })) {
-            analytics.trackNavigation('Home', 'Contratos pendentes');
-          }
+          open(CONTRACTS);
+          analytics.trackNavigation('Home', 'Contratos pendentes');
           break;
         case 'blockedConnection':
-          if (showConnections && open({ navigationStack: 'Private', name: 'Connections' })) {
-            analytics.trackNavigation('Home', 'Conexões');
-          }
+          if (!showConnections) break;
+          open(CONNECTIONS);
+          analytics.trackNavigation('Home', 'Conexões');
           break;
         case 'attendances':
-          open({ navigationStack: 'Contact', name: 'MyAttendanceScreen' });
+          open(ATTENDANCES);
           break;
       }
     },
@@ -100,7 +100,7 @@ export function HomeScreen() {
 
   const featureBar = (
     <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.background }}>
-      <FeatureBar routes={routes} />
+      <HomeFeatureBar routes={routes} />
     </View>
   );
 

@@ -2,22 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Body1,
-  Body2,
-  FeatureItem,
-  Headline6,
-  openTarget,
-  type RouteTarget,
-  useAppTheme,
-} from '@/components';
+import { Body1, Body2, FeatureItem, Headline6, useAppTheme } from '@/components';
+import { openTarget, type RouteTarget } from '@/core/navigation/routeTarget';
 import { translate, type TextKey } from '@/i18n';
 import type { Connection } from '@/services';
 
 import { canRestoreSpeed, canUnlock, installationAddress, statusKeys } from '../connectionRules';
 
-const UNLOCK: RouteTarget = { navigationStack: 'Private', name: 'UnlockConnection' };
-const RESTORE: RouteTarget = { navigationStack: 'Private', name: 'RestoreSpeed' };
+const UNLOCK: RouteTarget = { navigationStack: 'Connections', name: 'UnlockConnection' };
+const RESTORE: RouteTarget = { navigationStack: 'Connections', name: 'RestoreSpeed' };
 const CHANGE_PLAN: RouteTarget = { navigationStack: 'Profile', name: 'UpgradeContract' };
 
 function Field({ label, value, testID }: { label: TextKey; value: string; testID?: string }) {

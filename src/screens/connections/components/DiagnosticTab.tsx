@@ -2,19 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Alert,
-  Body2,
-  Button,
-  Card,
-  Footer,
-  Loading,
-  openTarget,
-  type RouteTarget,
-  useAppTheme,
-  useToast,
-} from '@/components';
+import { Alert, Body2, Button, Card, Footer, Loading, useAppTheme, useToast } from '@/components';
 import { useDataFetch, useSessionToken } from '@/core/hooks';
+import { openTarget, type RouteTarget } from '@/core/navigation/routeTarget';
 import { translate } from '@/i18n';
 import { type Attendance, contactsService } from '@/services';
 import { ok, type Outcome } from '@/services/outcome';
