@@ -1,12 +1,18 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DocumentPhotoParamList } from './publicArea';
+import type { DocumentPhotoParamList, IdentityStackParamList } from './publicArea';
 
 /** The document photos of a contract upgrade and its success page. */
 export type UpgradePhotoStackParamList = DocumentPhotoParamList & {
   PhotoScreen: undefined;
   Success: undefined;
 };
+
+/**
+ * The pages of either identity-photo flow (account creation's and the upgrade's), which share
+ * their camera pages and differ in the names of their summary and success pages.
+ */
+export type PhotoFlowParamList = IdentityStackParamList & UpgradePhotoStackParamList;
 
 /** The contract upgrade, opened as `UpgradeContract`; the choices travel in the store. */
 export type UpgradeStackParamList = {

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AnalyticsProvider } from '@/core/analytics';
@@ -111,10 +112,10 @@ describe('returning a card to the payment options', () => {
   const charge = { invoice: '5001' };
 
   it('goes back to the open options, merging the card into their parameters', () => {
-    const navigate = jest.fn();
+    const dispatch = jest.fn();
     const goBack = jest.fn();
     const root = {
-      navigate,
+      dispatch,
       getState: () => ({
         routes: [
           { name: 'Home' },
@@ -132,20 +133,22 @@ describe('returning a card to the payment options', () => {
       }),
     };
     returnCardToPayment({ getParent: () => root, goBack } as never, card);
-    expect(navigate).toHaveBeenCalledWith(
-      'Payment',
-      { screen: 'PaymentOptions', params: { selectedCard: card }, merge: true, pop: true },
-      { pop: true },
+    expect(dispatch).toHaveBeenCalledWith(
+      CommonActions.navigate(
+        'Payment',
+        { screen: 'PaymentOptions', params: { selectedCard: card }, merge: true, pop: true },
+        { pop: true },
+      ),
     );
     expect(goBack).not.toHaveBeenCalled();
   });
 
   it('just goes back when no payment options are open', () => {
     const goBack = jest.fn();
-    const root = { navigate: jest.fn(), getState: () => ({ routes: [{ name: 'Profile' }] }) };
+    const root = { dispatch: jest.fn(), getState: () => ({ routes: [{ name: 'Profile' }] }) };
     returnCardToPayment({ getParent: () => root, goBack } as never, card);
     expect(goBack).toHaveBeenCalled();
-    expect(root.navigate).not.toHaveBeenCalled();
+    expect(root.dispatch).not.toHaveBeenCalled();
   });
 });
 

@@ -1,16 +1,19 @@
 import {
   type NavigationProp,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
+  StackActions,
   useNavigation,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
+import type { PrivateStackParamList, UpgradePhotoStackParamList } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
 import { translate } from '@/i18n';
 import { SuccessPage } from '@/screens/shared/identity';
+
+const HOME: keyof PrivateStackParamList = 'Home';
 
 type StackState = NavigationState | PartialState<NavigationState>;
 
@@ -25,7 +28,9 @@ function onlyFocused<S extends StackState>(state: S): S {
  * button above all) are dropped, so a system back or a swipe cannot send it again: going back
  * from here leaves the flow.
  */
-function useDropFlowBelow(navigation: NavigationProp<ParamListBase>) {
+function useDropFlowBelow(
+  navigation: Pick<NavigationProp<UpgradePhotoStackParamList>, 'getParent'>,
+) {
   useEffect(() => {
     const flow = navigation.getParent();
     if (!flow) return;
@@ -43,11 +48,11 @@ function useDropFlowBelow(navigation: NavigationProp<ParamListBase>) {
 
 /** The request went out; both ways out lead home, closing the flow and its draft. */
 export function UpgradeSuccessScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<UpgradePhotoStackParamList>>();
   const mode = useAppSelector((state) => state.upgradeContract.contract.mode);
   useDropFlowBelow(navigation);
-  // the private area's home, below every stack of this flow
-  const toHome = useCallback(() => navigation.popTo('Home'), [navigation]);
+  // the private area's home, below every stack of this flow: the action travels up to it
+  const toHome = useCallback(() => navigation.dispatch(StackActions.popTo(HOME)), [navigation]);
 
   return (
     <SuccessPage

@@ -1,9 +1,10 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { SafeAreaView, useAppTheme } from '@/components';
 import { CameraView, type CameraPicture } from '@/components/camera';
+import type { PhotoFlowParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { fileStorage } from '@/platform/fileStorage';
 
@@ -27,7 +28,7 @@ const PAGES = {
 /** One side of the document: leads to the other side while it is missing, then back. */
 function DocumentPhoto({ side }: { side: DocumentSide }) {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<PhotoFlowParamList>>();
   const flow = usePhotoFlow();
   const page = PAGES[side];
   const own = side === 'front' ? flow.frontDocumentPhoto : flow.backDocumentPhoto;

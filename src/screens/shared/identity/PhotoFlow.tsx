@@ -1,6 +1,10 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
+import type { DocumentPhotoParamList, PhotoFlowParamList } from '@/core/navigation/types';
 import type { CameraPicture } from '@/platform/camera/types';
+
+/** A page of a photo flow's stack other than the two camera pages. */
+export type PhotoFlowPage = Exclude<keyof PhotoFlowParamList, keyof DocumentPhotoParamList>;
 
 /**
  * What the shared photo pages need from the flow that shows them. Account creation keeps the
@@ -28,7 +32,7 @@ export interface PhotoFlow {
   /** Step dots of the summary page. */
   dots: { total: number; active: number };
   /** Route names in the flow's stack: the summary page and the success page. */
-  routes: { summary: string; success: string };
+  routes: { summary: PhotoFlowPage; success: PhotoFlowPage };
   /**
    * Opens the success page so that no way back leads to the photos again. Without it the
    * flow's stack is reset to the success page alone.

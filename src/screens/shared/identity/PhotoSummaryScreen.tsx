@@ -1,4 +1,4 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import {
 } from '@/components';
 import { withCameraPermission } from '@/core/hooks';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import type { PhotoFlowParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { ok } from '@/services/outcome';
 
@@ -25,7 +26,7 @@ import { usePhotoFlow } from './PhotoFlow';
 /** The two sides of the identity document and the finish button. */
 function PhotoSummary() {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<PhotoFlowParamList>>();
   const flow = usePhotoFlow();
 
   const openFront = useCallback(() => navigation.navigate('FrontDocumentPhoto'), [navigation]);
