@@ -4,15 +4,25 @@ import { AnalyticsProvider } from '@/core/analytics';
 import { act, render, waitFor } from '@/test/render';
 import { signedInStore } from '@/test/store';
 
-import { FEATURE_TARGETS } from './featureMenu';
+import { buildFeatureMenu, FEATURE_BY_PERMISSION } from './featureMenu';
 import { PrivateNavigator } from './PrivateNavigator';
 import { openTarget } from './routeTarget';
 import { writeTermsAccepted } from './termsAcceptance';
 
 // The real private area with its real area stacks: a menu entry whose screen is not registered
 // there (a stack left out, a screen renamed in a stack) would otherwise only show on a device.
+// every entry the menu can build: all the permissions it knows, and the profile it always adds
+const EVERY_ENTRY = buildFeatureMenu(
+  Object.keys(FEATURE_BY_PERMISSION).map((optionMenu) => ({ optionMenu })),
+);
+
 describe('the private area', () => {
-  it.each(FEATURE_TARGETS.map((target) => [target.title, target] as const))(
+  it('builds the whole menu for the test below', () => {
+    expect(EVERY_ENTRY.map((entry) => entry.title)).toContain('home:menus.profile');
+    expect(EVERY_ENTRY).toHaveLength(8);
+  });
+
+  it.each(EVERY_ENTRY.map((target) => [target.title, target] as const))(
     'opens the menu entry %s at its screen',
     async (_title, target) => {
       await writeTermsAccepted(true);

@@ -46,9 +46,9 @@ const AREAS_AHEAD: readonly (readonly [
   keyof PrivateStackParamList,
   Pick<LazyScreen<object>, 'preload'>,
 ])[] = [
-  ['Connections', ConnectionsStack],
   ['Profile', ProfileStack],
   ['Contract', ContractStack],
+  ['Connections', ConnectionsStack],
   ['Contact', ContactStack],
   ['Payment', PaymentStack],
 ];

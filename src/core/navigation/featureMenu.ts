@@ -60,18 +60,6 @@ const profile: FeatureTarget = {
   icon: 'person-outline',
 };
 
-/** Every feature the menu can offer: each must open a screen the private area registers. */
-export const FEATURE_TARGETS: readonly FeatureTarget[] = [
-  unlockConnection,
-  connections,
-  contact,
-  myAttendances,
-  payments,
-  contracts,
-  restoreSpeed,
-  profile,
-];
-
 /** The provider's permission names (exact texts) that put an entry in the feature menu. */
 export const FEATURE_BY_PERMISSION: Readonly<Record<string, FeatureTarget>> = {
   'Desbloquear Conexão': unlockConnection,
