@@ -10,7 +10,7 @@ import { baseUrl } from '../support/browser';
 import { control } from '../support/control';
 import { Driver, type Engine, type Target } from './driver';
 
-const SIGN_IN_PATH = '/qv/WSSacLogin.rule';
+const SIGN_IN_PATH = '/qv/WSSacLoginV2.rule';
 const CONNECTIONS = '/qv/WSSacConexoesV2.rule';
 
 /** Where each area is opened from, the screen it shows and a text that proves it drew. */

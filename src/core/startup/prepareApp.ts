@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { signOut, tokenSelector, type AppStore } from '@/core/store';
 import { crashReporter } from '@/platform/crashReporter';
 import { launchScreen } from '@/platform/launchScreen';
+import { pageLifecycle } from '@/platform/pageLifecycle';
 import { managementClient } from '@/services/http';
 
 import { handOverSessionToken } from './handOverSessionToken';
@@ -23,6 +24,9 @@ export function prepareApp(store: AppStore): void {
   crashReporter.init(config.SENTRY_DSN);
   // The policy's sign-out sends no logoff: the session is already gone at the server.
   managementClient.registerErrorPolicy((reason) => {
+    // a page being reloaded or closed has its requests cut by the browser: no reason to end
+    // the session the next page opens with
+    if (pageLifecycle.isLeaving()) return;
     const hadSession = Boolean(tokenSelector(store.getState()));
     store.dispatch(signOut({ skipRevoke: true }));
     // Only the failure that ended a session is told; sign-in shows its own messages.
