@@ -3,7 +3,6 @@ import {
   type LinkingOptions,
   NavigationContainer,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
   type Theme,
 } from '@react-navigation/native';
@@ -25,6 +24,7 @@ import { lazyScreen } from './lazyScreen';
 import { pathOfState, stateOfPath } from './linking';
 import { PublicNavigator } from './PublicNavigator';
 import { knownTermsAccepted, readTermsAccepted } from './termsAcceptance';
+import type { RootStackParamList } from './types';
 
 // The private area is not in the entry bundle: it is fetched once the sign-in screen is up and
 // idle (or a field is focused), so the sign-in's answer is the only wait before the home.
@@ -99,7 +99,7 @@ void readTermsAccepted();
  * their own back button and take no links here. A private address is drawn only when the area
  * would open on its home anyway, not over the terms or a forced password change.
  */
-function useLinking(signedIn: boolean, passwordDue: boolean): LinkingOptions<ParamListBase> {
+function useLinking(signedIn: boolean, passwordDue: boolean): LinkingOptions<RootStackParamList> {
   return useMemo(
     () => ({
       enabled: Platform.OS === 'web',
@@ -109,7 +109,7 @@ function useLinking(signedIn: boolean, passwordDue: boolean): LinkingOptions<Par
         // the area then opens on the screen it decides
         if (signedIn && (passwordDue || knownTermsAccepted() !== true)) return undefined;
         return stateOfPath(path, signedIn) as ReturnType<
-          NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
+          NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>
         >;
       },
     }),
