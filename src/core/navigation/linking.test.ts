@@ -63,7 +63,10 @@ describe('pathOfState', () => {
         { name: 'Home' },
         { name: 'Payment', params: { screen: 'PaymentOptions', params: secrets } },
       ),
-      stack({ name: 'Connections', params: { date: secrets } }),
+      stack(
+        { name: 'Home' },
+        { name: 'Connections', params: { screen: 'Connections', params: { date: secrets } } },
+      ),
     ];
     for (const state of states) {
       const path = pathOfState(state);
@@ -112,10 +115,10 @@ describe('stateOfPath', () => {
       ),
     ],
     [
-      'a screen of the private stack itself',
-      '/conexoes',
+      'a self-service page the menu opens on its own',
+      '/desbloqueio',
       true,
-      stack({ name: 'Home' }, { name: 'Connections' }),
+      stack({ name: 'Home' }, { name: 'Connections', state: stack({ name: 'UnlockConnection' }) }),
     ],
     [
       'a PIN step of the recovery, as the recovery',
