@@ -173,6 +173,20 @@ describe('service worker', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a first visit keeps the areas for later but fetches no heavy screen ahead', async () => {
+    const { page, errors } = await openPhone();
+    await withServiceWorker(page);
+    const names = (await cachedUrls(page)).map((url) => new URL(url).pathname.split('/').pop());
+    assert.ok(names.some((name) => name?.startsWith('PaymentStack-')));
+    const heavy = names.filter((name) =>
+      /^(pdf|PdfDocument|CameraPreview|expoCamera|SignatureScreen|SpeedTestTab|sentrySdk)-|^pdf\.worker/.test(
+        name ?? '',
+      ),
+    );
+    assert.deepEqual(heavy, []);
+    assert.deepEqual(errors, []);
+  });
+
   test('signed in, an offline start draws the app and says in Portuguese what failed', async () => {
     const { page, errors } = await openPhone();
     await withServiceWorker(page);

@@ -233,10 +233,26 @@ const PAGE_ERRORS = `// Records the page's uncaught errors for the browser tests
 })();
 `;
 
+// The heavy screens' code (PDF, camera, signature, speed test) and the crash reporter are not
+// fetched ahead, as the lazy areas are not: they join the cache when a customer first opens them.
+const HEAVY_CHUNKS = [
+  'pdf',
+  'PdfDocument',
+  'BilletPDFViewScreen',
+  'CameraPreview',
+  'expoCamera',
+  'SelfieScreen',
+  'DocumentPhotoScreen',
+  'SignatureScreen',
+  'SpeedTestTab',
+  'sentrySdk',
+];
+
 /**
- * Generates `sw.js` over the export as it stands: every file of the app precached under its
- * content revision (hashed names are their own revision), navigations answered with the
- * precached page, the backend's paths left to the network.
+ * Generates `sw.js` over the export as it stands: the app's files precached under their content
+ * revision (hashed names are their own revision) but for the heavy chunks, which are cached
+ * once used; navigations answered with the precached page; the backend's paths left to the
+ * network.
  */
 export async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
@@ -244,7 +260,15 @@ export async function writeServiceWorker(outDir) {
     globPatterns: [
       '**/*.{html,js,mjs,css,json,webmanifest,png,jpg,jpeg,gif,svg,webp,ico,ttf,otf,woff,woff2,wasm}',
     ],
-    globIgnores: ['sw.js', '**/*.map', 'metadata.json', '.*', '**/node_modules/**'],
+    globIgnores: [
+      'sw.js',
+      '**/*.map',
+      'metadata.json',
+      '.*',
+      '**/node_modules/**',
+      'pdf.worker.min.mjs',
+      ...HEAVY_CHUNKS.map((name) => `_expo/static/js/web/${name}-*.js`),
+    ],
     swDest: path.join(outDir, 'sw.js'),
     mode: 'production',
     sourcemap: false,
@@ -259,7 +283,18 @@ export async function writeServiceWorker(outDir) {
     navigateFallbackDenylist: BACKEND_PATHS.map(
       (prefix) => new RegExp(`^${prefix.replace(/[/_]/g, '\\$&')}`),
     ),
-    // no runtimeCaching: whatever is not the app's own file goes to the network, untouched
+    // Only the app's own hashed files are kept once used (they never change under their name);
+    // everything else, the backend above all, goes to the network untouched.
+    runtimeCaching: [
+      {
+        urlPattern: /\/_expo\/static\/js\/web\/[\w.-]+-[0-9a-f]{16,}\.js$/,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'clivora-heavy-chunks',
+          expiration: { maxEntries: 40 },
+        },
+      },
+    ],
   });
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
   return { count, size };
