@@ -27,6 +27,7 @@ export const catalogKeys = {
     'legalPerson',
     'newNotification',
     'tryAgain',
+    'copyFailed',
     'a11y.showPassword',
     'a11y.hidePassword',
     'a11y.clear',

@@ -25,6 +25,7 @@ export const common = {
   legalPerson: 'Pessoa Jurídica',
   newNotification: 'Você recebeu uma nova notificação',
   tryAgain: 'Tentar novamente',
+  copyFailed: 'Não foi possível copiar o texto.',
   a11y: {
     showPassword: 'Mostrar senha',
     hidePassword: 'Ocultar senha',

@@ -8,7 +8,8 @@ export type { Clipboard } from './types';
 export const clipboard: Clipboard = {
   async setText(text) {
     const copied = await ExpoClipboard.setStringAsync(text);
-    // The web answers false (no permission, no focus): say so instead of claiming a copy.
-    if (copied === false) throw new Error('The text could not be copied');
+    // The web answers false (no permission, no focus): say so instead of claiming a copy. The
+    // message is the catalog key of what the customer reads.
+    if (copied === false) throw new Error('copyFailed');
   },
 };
