@@ -102,12 +102,16 @@ export const connectionService = {
   },
 
   /** Runs one check on a connection; more than 60 s counts as failed. */
-  diagnisticsItemsStatus(connectionCode: string, type: string): Promise<Outcome<DiagnosticResult>> {
+  diagnisticsItemsStatus(
+    connectionCode: string,
+    type: string,
+    signal?: AbortSignal,
+  ): Promise<Outcome<DiagnosticResult>> {
     return attempt(async () => {
       const answer = await managementClient.post(
         '/qv/WSSacDiagnosticoConsulta.rule',
         [['cd_conexao', connectionCode], ['tipo', type], dataConnection()],
-        { timeout: DIAGNOSTIC_TIMEOUT_MS },
+        { timeout: DIAGNOSTIC_TIMEOUT_MS, signal },
       );
       return toDiagnosticResult(answer.data);
     });

@@ -48,6 +48,24 @@ describe('useDataFetch', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('gives up the load of inputs no longer shown, and the last one when the screen closes', async () => {
+    const signals: AbortSignal[] = [];
+    const fetch = (_month: string, signal: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<Outcome<string>>(() => undefined);
+    };
+    const { rerender, unmount } = renderHook(
+      ({ month }: { month: string }) => useDataFetch(fetch, '', month),
+      {
+        initialProps: { month: 'março' },
+      },
+    );
+    rerender({ month: 'abril' });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    unmount();
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
+  });
+
   it('keeps the last data and gives the failure text ready to show', async () => {
     let next: Outcome<string> = ok('first');
     const fetch = async () => next;

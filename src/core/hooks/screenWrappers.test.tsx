@@ -43,7 +43,7 @@ describe('withDataFetch', () => {
     const Screen = withDataFetch(Invoices, fetch);
 
     render(<Screen period="2024-02" />);
-    expect(fetch).toHaveBeenCalledWith({ period: '2024-02' });
+    expect(fetch).toHaveBeenCalledWith({ period: '2024-02' }, expect.anything());
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
 
     await act(async () => answer.resolve(ok(['Fatura 1', 'Fatura 2'])));

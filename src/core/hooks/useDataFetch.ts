@@ -17,8 +17,11 @@ export interface DataFetchState<T> {
   reload: () => void;
 }
 
+/** A load; `signal` aborts when its answer is no longer wanted (newer inputs, screen closed). */
+export type Load<T, A> = (arg: A, signal: AbortSignal) => Promise<Outcome<T>>;
+
 interface Request<T, A> {
-  fetch: (arg: A) => Promise<Outcome<T>>;
+  fetch: Load<T, A>;
   arg: A;
   round: number;
 }
@@ -39,9 +42,9 @@ function useEquivalentValue<A>(value: A): A {
 }
 
 // A call that raises instead of resolving to an outcome still ends as a failure of its own.
-async function run<T, A>(request: Request<T, A>): Promise<Outcome<T>> {
+async function run<T, A>(request: Request<T, A>, signal: AbortSignal): Promise<Outcome<T>> {
   try {
-    const answer: unknown = await request.fetch(request.arg);
+    const answer: unknown = await request.fetch(request.arg, signal);
     if (isOutcome(answer)) return answer as Outcome<T>;
     return { ok: true, data: answer as T };
   } catch (caught) {
@@ -53,14 +56,11 @@ async function run<T, A>(request: Request<T, A>): Promise<Outcome<T>> {
  * Runs `fetch(arg)` when the screen opens, again when `fetch` or the content of `arg` changes,
  * and on `reload`; meanwhile the status is "pending". An outcome counts only for the newest
  * request: an earlier call that finishes later is dropped, as is any call that finishes after the
- * screen closed, so the screen never shows data fetched for other inputs. Nothing is cancelled.
+ * screen closed, so the screen never shows data fetched for other inputs. A load that takes the
+ * signal gives its requests up then.
  * On a failure the data of the last success (else `initialData`) stays.
  */
-export function useDataFetch<T, A>(
-  fetch: (arg: A) => Promise<Outcome<T>>,
-  initialData: T,
-  arg: A,
-): DataFetchState<T> {
+export function useDataFetch<T, A>(fetch: Load<T, A>, initialData: T, arg: A): DataFetchState<T> {
   const currentArg = useEquivalentValue(arg);
   const [round, setRound] = useState(0);
   const request = useMemo<Request<T, A>>(
@@ -73,7 +73,8 @@ export function useDataFetch<T, A>(
 
   useEffect(() => {
     let current = true;
-    void run(request).then((outcome) => {
+    const given = new AbortController();
+    void run(request, given.signal).then((outcome) => {
       if (!current) return;
       setSettled((previous) =>
         outcome.ok
@@ -88,6 +89,8 @@ export function useDataFetch<T, A>(
     });
     return () => {
       current = false;
+      // a load that can stop early (a slow check) does not hold the closed screen
+      given.abort();
     };
   }, [request, initial]);
 

@@ -45,7 +45,7 @@ function renderConnections({
     session,
     state: { menus: { list: permissions.map((optionMenu) => ({ optionMenu })), routes: [] } },
   });
-  render(<></>, {
+  return render(<></>, {
     store,
     // the private stack with the connections area's own stack, as the app nests them
     navigation: () => (
@@ -120,6 +120,16 @@ describe('connections screen', () => {
     expect(screen.getByTestId('tile-change-plan')).toBeEnabled();
   });
 
+  it('gives up the checks still running when the customer leaves, not holding the screen', async () => {
+    const { status } = backend({ results: () => new Promise(() => undefined) });
+    const { unmount } = renderConnections();
+    await waitFor(() => expect(status).toHaveBeenCalledTimes(CHECKS.length));
+    const signals = status.mock.calls.map(([, , signal]) => signal);
+    expect(signals.every((signal) => signal?.aborted === false)).toBe(true);
+    unmount();
+    expect(signals.every((signal) => signal?.aborted === true)).toBe(true);
+  });
+
   it('opens the first connection without a parameter; the chooser selects another', async () => {
     const { status } = backend();
     renderConnections();
@@ -128,7 +138,7 @@ describe('connections screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Código: 7' }));
     await waitFor(() => expect(within(selector()).getByText('Código: 7')).toBeOnTheScreen());
     // the check list and the run follow the new connection
-    await waitFor(() => expect(status).toHaveBeenCalledWith('7', '001'));
+    await waitFor(() => expect(status).toHaveBeenCalledWith('7', '001', expect.anything()));
   });
 
   it.each<[string, () => void]>([

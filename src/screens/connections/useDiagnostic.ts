@@ -38,10 +38,11 @@ function lastUpdateLine(now: Date): string {
 }
 
 /** Every check at once; the rows all take their results when the last check has answered. */
-async function runChecks({ code, checks }: RunInputs): Promise<Outcome<Run>> {
+async function runChecks({ code, checks }: RunInputs, signal: AbortSignal): Promise<Outcome<Run>> {
   if (!checks) return ok(NOT_RUN);
+  // each check may wait a minute: leaving the tab gives them up
   const results = await Promise.all(
-    checks.map((check) => connectionService.diagnisticsItemsStatus(code, check.type)),
+    checks.map((check) => connectionService.diagnisticsItemsStatus(code, check.type, signal)),
   );
   return ok({
     // a failed check is a row in "ERRO" without text

@@ -15,6 +15,8 @@ export interface RequestOptions {
   timeout?: number;
   /** 'arraybuffer' hands over the raw bytes (documents); the default parses JSON when it can. */
   responseType?: 'json' | 'arraybuffer';
+  /** Gives the request up when the screen that asked for it has gone. */
+  signal?: AbortSignal;
 }
 
 /**

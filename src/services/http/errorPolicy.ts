@@ -87,9 +87,16 @@ function signOutWith(signOut: SignOutCallback, reason: ServiceException): Servic
   return reason;
 }
 
+/** A request the app gave up itself (its screen closed): nobody waits for its answer. */
+export function isGivenUp(error: unknown): boolean {
+  return isHttpLayerError(error) && error.code === 'ERR_CANCELED';
+}
+
 /** Every failed request of the management-system client, with the sign-out it may trigger. */
 export function onRejected(signOut: SignOutCallback) {
   return (error: unknown): never => {
+    // the answer was not lost: the app stopped waiting for it, so the session stands
+    if (isGivenUp(error)) throw new Error('genericException');
     if (isHttpLayerError(error) && error.response) {
       const status = error.response.status;
       const data: unknown = error.response.data;

@@ -24,6 +24,11 @@ beforeEach(() => {
 
 const lastRequest = () => server.requests[server.requests.length - 1];
 
+/** Resolves once the server has the request, so a give-up comes after it left. */
+async function waitForRequest(): Promise<void> {
+  while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 describe('form requests', () => {
   it('sends the caller pairs in order, then sys and token "null" while signed out', async () => {
     await managementClient.post('/qv/WSAny.rule', [
@@ -249,6 +254,20 @@ describe('error policy', () => {
     expect((error as ServiceException).messageCode).toBe('serverCannotBeReached');
     expect((error as ServiceException).innerException).toBeInstanceOf(Error);
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the session when the app gives a request up itself', async () => {
+    server.respond(() => ({ hang: true }));
+    const given = new AbortController();
+    const sent = managementClient
+      .post('/qv/WSSacDiagnosticoConsulta.rule', [], { signal: given.signal })
+      .catch((e: unknown) => e);
+    await waitForRequest();
+    given.abort();
+    const error = await sent;
+    expect(error).not.toBeInstanceOf(ServiceException);
+    expect((error as Error).message).toBe('genericException');
+    expect(signOut).not.toHaveBeenCalled();
   });
 
   it('signs out when the server cannot be reached at all', async () => {

@@ -89,6 +89,7 @@ async function send(
       headers,
       timeout: timeoutOf(options?.timeout),
       responseType: options?.responseType === 'arraybuffer' ? 'arraybuffer' : undefined,
+      signal: options?.signal,
     });
     const answer = toAnswer(response);
     const bytes = answer.data;
