@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { acceptTermsBeforehand, screenshot, signIn, WAIT, waitForScreen } from './support/app';
+import {
+  acceptTermsBeforehand,
+  ALL_FEATURES,
+  screenshot,
+  signIn,
+  WAIT,
+  waitForScreen,
+} from './support/app';
 import { phonePerTest } from './support/lifecycle';
 
 /**
@@ -11,16 +18,6 @@ import { phonePerTest } from './support/lifecycle';
  * stay usable and speak Portuguese. The walk is seeded (`E2E_CHAOS_SEED`), so a failure replays.
  */
 const SEED = Number(process.env.E2E_CHAOS_SEED) || 20270102;
-const AREAS = [
-  'Desbloqueio',
-  'Restaurar velocidade',
-  'Conexões',
-  'Fale Conosco',
-  'Meus atendimentos',
-  'Faturas',
-  'Contratos',
-  'Perfil',
-];
 const SIGN_IN_PATH = '/qv/WSSacLoginV2.rule';
 
 const openPhone = phonePerTest();
@@ -143,7 +140,7 @@ test('every area stays usable and Portuguese when the backend answers badly', as
   await settled(page);
   assert.deepEqual(await leaksOnScreen(page), [], `home (seed ${SEED}): ${log.join('; ')}`);
 
-  for (const area of AREAS) {
+  for (const area of ALL_FEATURES) {
     await backHome(page);
     await page.getByTestId('feature-bar').getByText('Ver mais').click();
     const drawer = page.getByTestId('feature-drawer-panel');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   acceptTermsBeforehand,
+  ALL_FEATURES,
   requestsTo,
   screenshot,
   signIn,
@@ -18,17 +19,6 @@ import { control } from './support/control';
 
 /** The in-page push channel of end-to-end builds. */
 type PushHook = { deliver(message: { title?: string; body?: string; data?: object }): number };
-/** The feature menu of a provider that allows everything, in its order. */
-const ALL_FEATURES = [
-  'Desbloqueio',
-  'Restaurar velocidade',
-  'Conexões',
-  'Fale Conosco',
-  'Meus atendimentos',
-  'Faturas',
-  'Contratos',
-  'Perfil',
-];
 
 const openPhone = phonePerTest();
 

@@ -6,6 +6,18 @@ import type { Locator, Page } from 'playwright-core';
 import { control, type RecordedRequest } from './control';
 
 export const DEMO_PASSWORD = 'clivora123';
+
+/** The feature menu of a provider that allows everything, in its order. */
+export const ALL_FEATURES = [
+  'Desbloqueio',
+  'Restaurar velocidade',
+  'Conexões',
+  'Fale Conosco',
+  'Meus atendimentos',
+  'Faturas',
+  'Contratos',
+  'Perfil',
+];
 export const WAIT = { timeout: 30_000 } as const;
 
 const SCREENSHOTS = path.join(__dirname, '..', '..', '.tmp', 'screenshots');
