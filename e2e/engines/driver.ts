@@ -31,6 +31,9 @@ export interface Engine {
   type(target: Target, text: string): Promise<void>;
   goto(url: string): Promise<void>;
   reload(): Promise<void>;
+  /** The browser's own back and forward buttons. */
+  back(): Promise<void>;
+  forward(): Promise<void>;
   screenshot(file: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -101,6 +104,22 @@ export class Driver {
 
   reload(): Promise<void> {
     return this.engine.reload();
+  }
+
+  /** The browser's back button (or a phone's back gesture in its browser). */
+  back(): Promise<void> {
+    return this.engine.back();
+  }
+
+  forward(): Promise<void> {
+    return this.engine.forward();
+  }
+
+  /** The address bar's path. */
+  path(): Promise<string> {
+    return this.engine.evaluate<string>(
+      '() => location.pathname + location.search + location.hash',
+    );
   }
 
   /** Polls an in-page predicate until it holds; fails with `what` after the time-out. */

@@ -45,6 +45,16 @@ class Firefox implements Engine {
     await this.page.reload();
   }
 
+  // the browser's own buttons (WebDriver BiDi's history traversal); the app moves within its
+  // page, so there is no load to wait for: the caller waits for the screen
+  async back(): Promise<void> {
+    await this.page.goBack({ timeout: 3_000 }).catch(() => undefined);
+  }
+
+  async forward(): Promise<void> {
+    await this.page.goForward({ timeout: 3_000 }).catch(() => undefined);
+  }
+
   async screenshot(file: string): Promise<void> {
     await this.page.screenshot({ path: file as `${string}.png` });
   }

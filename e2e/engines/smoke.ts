@@ -128,6 +128,26 @@ export function engineSmoke(launch: () => Promise<Engine>): void {
         }));
     }
 
+    test('the browser back and forward buttons move between screens and never leave the app', () =>
+      step('history', async () => {
+        await openEntry('Faturas', 'drawer');
+        await driver.waitFor({ testId: 'payments-screen' });
+        const paymentsPath = await driver.path();
+        // a path per screen, and no parameter of the screen in the address
+        assert.doesNotMatch(paymentsPath, /^\/$|[?#=]/);
+        await driver.back();
+        await driver.waitFor({ testId: 'feature-bar', within: 'home-screen' });
+        await driver.forward();
+        await driver.waitFor({ testId: 'payments-screen' });
+        assert.equal(await driver.path(), paymentsPath);
+        await driver.back();
+        await driver.waitFor({ testId: 'feature-bar', within: 'home-screen' });
+        // back from the first private screen stays in the app while signed in
+        await driver.back();
+        await driver.waitFor({ testId: 'feature-bar', within: 'home-screen' });
+        assert.equal(await driver.count({ testId: 'sign-in-screen' }), 0);
+      }));
+
     test('a call-me request is sent and confirmed', () =>
       step('call-me', async () => {
         // the hub redraws its entries once its attendance rule is decided, and drops a press

@@ -48,6 +48,14 @@ class WebKit implements Engine {
     await this.driver.navigate().refresh();
   }
 
+  async back(): Promise<void> {
+    await this.driver.navigate().back();
+  }
+
+  async forward(): Promise<void> {
+    await this.driver.navigate().forward();
+  }
+
   async screenshot(file: string): Promise<void> {
     fs.writeFileSync(file, Buffer.from(await this.driver.takeScreenshot(), 'base64'));
   }
