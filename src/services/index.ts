@@ -11,7 +11,6 @@ export { contractService } from './contractService';
 export { contactsService } from './contactsService';
 export { myCardService } from './myCardService';
 export { invoiceService } from './invoiceService';
-export { isFailure } from './failure';
 export type * from './types/portal';
 export type * from './types/connection';
 export type * from './types/contract';
