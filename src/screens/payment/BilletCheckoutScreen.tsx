@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -15,18 +15,16 @@ import {
   SafeAreaView,
   Subtitle1,
   useAppTheme,
-  useToast,
 } from '@/components';
 import { useDataFetch } from '@/core/hooks';
 import type { PaymentStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
-import { clipboard } from '@/platform/clipboard';
-import { shareSheet } from '@/platform/share';
 import { chargeService, EMPTY_BILLET } from '@/services/chargeService';
 import { dataOr, ok, type Outcome } from '@/services/outcome';
 import type { BilletDocument, Charge } from '@/services/types/billing';
 
 import { InvoiceSummaryCard } from './components/InvoiceSummaryCard';
+import { useCopyAndShare } from './useCopyAndShare';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'BilletCheckout'>;
 
@@ -41,30 +39,12 @@ const loadBillet = async (payment: Charge): Promise<Outcome<BilletDocument>> =>
 /** The invoice's bank billet: its typeable line to copy or share, and its document to print. */
 export function BilletCheckoutScreen({ navigation, route }: Props) {
   const { colors } = useAppTheme();
-  const toast = useToast();
   const { payment } = route.params;
   const billet = useDataFetch(loadBillet, EMPTY_BILLET, payment);
-  const [copied, setCopied] = useState(false);
   const line = billet.data.linha_digitavel;
   const document = billet.data.base64;
 
-  const copy = useCallback(() => {
-    clipboard.setText(line).then(
-      () => setCopied(true),
-      (error: unknown) => toast.exception(error),
-    );
-  }, [line, toast]);
-  const share = useCallback(() => {
-    // without a share sheet (a desktop browser) the text is copied instead: say so
-    shareSheet.shareText(line).then(
-      (outcome) => {
-        if (outcome !== 'copied') return;
-        setCopied(true);
-        toast.success(translate('payment:billetChekout.copiedToShare'));
-      },
-      () => undefined,
-    );
-  }, [line, toast]);
+  const { copied, copy, share } = useCopyAndShare(line, 'payment:billetChekout.copiedToShare');
   const print = useCallback(
     () => navigation.navigate('BilletPDFView', { data: document, code: payment.invoice }),
     [navigation, document, payment.invoice],

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -16,20 +15,18 @@ import {
   SafeAreaView,
   TextInput,
   useAppTheme,
-  useToast,
 } from '@/components';
 import { useDataFetch } from '@/core/hooks';
 import type { PaymentStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
-import { clipboard } from '@/platform/clipboard';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
-import { shareSheet } from '@/platform/share';
 import { chargeService } from '@/services/chargeService';
 import type { Charge, PixCharge } from '@/services/types/billing';
 
 import { InvoiceSummaryCard } from './components/InvoiceSummaryCard';
 import { PixQrCode } from './components/PixQrCode';
 import { TipHeading } from './components/TipHeading';
+import { useCopyAndShare } from './useCopyAndShare';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'PixCheckoutScreen'>;
 
@@ -49,29 +46,11 @@ export function PixCheckoutScreen({ route }: Props) {
   // card data, codes and passwords stay out of screenshots and the app switcher
   usePreventScreenCapture();
   const { colors } = useAppTheme();
-  const toast = useToast();
   const { payment } = route.params;
   const pix = useDataFetch(createPix, NO_PIX, payment);
-  const [copied, setCopied] = useState(false);
   const code = pix.data.pixCode;
 
-  const copy = useCallback(() => {
-    clipboard.setText(code).then(
-      () => setCopied(true),
-      (error: unknown) => toast.exception(error),
-    );
-  }, [code, toast]);
-  const share = useCallback(() => {
-    // without a share sheet (a desktop browser) the text is copied instead: say so
-    shareSheet.shareText(code).then(
-      (outcome) => {
-        if (outcome !== 'copied') return;
-        setCopied(true);
-        toast.success(translate('payment:pixCheckout.copiedToShare'));
-      },
-      () => undefined,
-    );
-  }, [code, toast]);
+  const { copied, copy, share } = useCopyAndShare(code, 'payment:pixCheckout.copiedToShare');
 
   let content;
   if (pix.status === 'rejected') {
