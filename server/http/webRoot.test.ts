@@ -5,7 +5,10 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { brotliCompressSync } from 'node:zlib';
 
+// @ts-expect-error plain .mjs helper of the web export
+import { PAGE_POLICY } from '../../scripts/lib/webApp.mjs';
 import { BEARER, testServer } from '../testkit';
+import { APP_POLICY } from './webRoot';
 
 // A small export: hashed bundle (with its precompressed copy), a module worker, a dotfile with
 // secrets, and symlinks that lead out of the root.
@@ -104,5 +107,18 @@ describe('security headers', () => {
     assert.match(policy(page), /script-src 'sha256-[A-Za-z0-9+/=]+'/);
     assert.equal(page.headers['x-frame-options'], 'SAMEORIGIN');
     assert.equal(page.headers['x-content-type-options'], 'nosniff');
+  });
+
+  // the page's meta policy and this header both apply: a source one of them lacks is blocked
+  it('states the same policy in the exported page, less what a meta tag cannot carry', () => {
+    const directives = (policy: string) =>
+      new Map(policy.split('; ').map((d) => [d.split(' ')[0], d] as const));
+    const header = directives(APP_POLICY);
+    const page = directives(PAGE_POLICY as string);
+    header.delete('frame-ancestors');
+    for (const [name, directive] of page) {
+      if (!header.has(name)) assert.match(directive, /^[a-z-]+ 'self'$/, name);
+    }
+    for (const [name, directive] of header) assert.equal(page.get(name), directive, name);
   });
 });
