@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export const SCREENSHOTS = path.join(__dirname, '..', '..', '.tmp', 'screenshots');
-export const TIMEOUT_MS = 30_000;
+const TIMEOUT_MS = 30_000;
 
 /** How an element is found: by test id, by accessible name (or text), or a field by its label. */
 export interface Target {

@@ -25,7 +25,7 @@ export const hostRoute = (target: RouteTarget): keyof PrivateStackParamList =>
   target.navigationStack === 'Private' ? target.name : target.navigationStack;
 
 /** The navigation action that opens a target, from any screen of the private area. */
-export function openAction(target: RouteTarget): NavigationAction {
+function openAction(target: RouteTarget): NavigationAction {
   if (target.navigationStack === 'Private') {
     return CommonActions.navigate(target.name, target.params);
   }
