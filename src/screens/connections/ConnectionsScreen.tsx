@@ -16,7 +16,7 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ConnectionsStackParamList } from '@/core/navigation/types';
 import { useAppSelector, userNameSelector } from '@/core/store';
 import { translate } from '@/i18n';
-import { configService, type Connection, connectionService } from '@/services';
+import { configService } from '@/services';
 import { NO_CONFIG } from '@/services/configService';
 import { dataOr, ok } from '@/services/outcome';
 
@@ -32,15 +32,12 @@ import {
   selectConnection,
   type TabValue,
 } from './connectionRules';
+import { loadConnectionList, NO_CONNECTIONS } from './connectionList';
 
 // the web view arrives only when the speed test is opened
 const SpeedTestTab = lazyScreen(() =>
   import('./components/SpeedTestTab').then((m) => m.SpeedTestTab),
 );
-
-const NO_CONNECTIONS: Connection[] = [];
-// a failed list is shown as no connection
-const loadList = async () => ok(dataOr(await connectionService.list(), NO_CONNECTIONS));
 
 /** The speed-test address of the provider's configuration; empty without one. */
 const loadSpeedTestUrl = async () =>
@@ -53,7 +50,7 @@ export function ConnectionsScreen({
   const { colors } = useAppTheme();
   const permissions = useAppSelector((state) => state.menus.list);
   const userName = useAppSelector(userNameSelector);
-  const { status, data: connections } = useDataFetch(loadList, NO_CONNECTIONS, undefined);
+  const { status, data: connections } = useDataFetch(loadConnectionList, NO_CONNECTIONS, undefined);
   const { data: speedTestUrl } = useDataFetch(loadSpeedTestUrl, '', undefined);
 
   // the row the customer came from, until another connection is chosen here

@@ -14,14 +14,11 @@ import {
 } from '@/core/store';
 import { translate } from '@/i18n';
 import { type Connection, connectionService } from '@/services';
-import { dataOr, ok } from '@/services/outcome';
 
 import { ConnectionListPage } from './components/ConnectionListPage';
+import { loadConnectionList, NO_CONNECTIONS } from './connectionList';
 import { afterSpeedRestore, restoreSummary } from './connectionRules';
 
-const NO_CONNECTIONS: Connection[] = [];
-// a failed list is shown as no connection
-const loadList = async () => ok(dataOr(await connectionService.list(), NO_CONNECTIONS));
 const isReduced = (connection: Connection) => connection.speedStatus;
 const mayRestore = (connection: Connection) => connection.restoreSpeed;
 
@@ -31,7 +28,7 @@ export function RestoreSpeedScreen() {
   const analytics = useAnalytics();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.connections.list);
-  const { status, data } = useDataFetch(loadList, NO_CONNECTIONS, undefined);
+  const { status, data } = useDataFetch(loadConnectionList, NO_CONNECTIONS, undefined);
   const loaded = status === 'resolved';
 
   // The loaded list goes to the store when the screen gains focus, once per load: a later focus

@@ -6,14 +6,11 @@ import { useDataFetch, useSubmit } from '@/core/hooks';
 import { connectionStatesChanged, useAppDispatch } from '@/core/store';
 import { translate } from '@/i18n';
 import { type Connection, connectionService } from '@/services';
-import { dataOr, ok } from '@/services/outcome';
 
 import { ConnectionListPage } from './components/ConnectionListPage';
+import { loadConnectionList, NO_CONNECTIONS } from './connectionList';
 import { unlockSummary } from './connectionRules';
 
-const NO_CONNECTIONS: Connection[] = [];
-// a failed list is shown as no connection
-const loadList = async () => ok(dataOr(await connectionService.list(), NO_CONNECTIONS));
 const isBlocked = (connection: Connection) => connection.status;
 const mayUnlock = (connection: Connection) => connection.unlock;
 
@@ -22,7 +19,7 @@ export function UnlockConnectionScreen() {
   const toast = useToast();
   const analytics = useAnalytics();
   const dispatch = useAppDispatch();
-  const { status, data, reload } = useDataFetch(loadList, NO_CONNECTIONS, undefined);
+  const { status, data, reload } = useDataFetch(loadConnectionList, NO_CONNECTIONS, undefined);
   const list = status === 'resolved' ? data : undefined;
   const summary = useMemo(() => unlockSummary(list ?? NO_CONNECTIONS), [list]);
 
