@@ -400,16 +400,22 @@ describe('proofs of an accepted contract', () => {
     expect(screen.getByTestId('document-to-sign')).toBeChecked();
   });
 
-  it('keeps the drawing after a failed upload and writes the file again on the next try', async () => {
-    const { sign } = await openDocument({ accepted: true, requiresSignature: true }, [
+  /** Draws and confirms a signature whose first upload the server refuses. */
+  async function failFirstSignatureUpload() {
+    const opened = await openDocument({ accepted: true, requiresSignature: true }, [
       aDocument({ requiresSignature: true }),
     ]);
-    sign.mockResolvedValueOnce(refused('Envie a imagem da assinatura.'));
+    opened.sign.mockResolvedValueOnce(refused('Envie a imagem da assinatura.'));
     fireEvent.press(screen.getByText('Assinatura digital'));
     await screen.findByTestId('signature-screen');
     drawStroke();
     fireEvent.press(screen.getByText('Confirmar'));
     expect(await toastSays('Envie a imagem da assinatura.')).toBeTruthy();
+    return opened;
+  }
+
+  it('keeps the drawing after a failed upload and writes the file again on the next try', async () => {
+    const { sign } = await failFirstSignatureUpload();
     await waitFor(() => expect(screen.getByTestId('signature-confirm')).toBeEnabled());
     fireEvent.press(screen.getByText('Confirmar'));
     await screen.findByTestId('accept-document-screen');
@@ -485,15 +491,7 @@ describe('proofs of an accepted contract', () => {
   });
 
   it('deletes a signature left unsent when the screen closes', async () => {
-    const { sign } = await openDocument({ accepted: true, requiresSignature: true }, [
-      aDocument({ requiresSignature: true }),
-    ]);
-    sign.mockResolvedValueOnce(refused('Envie a imagem da assinatura.'));
-    fireEvent.press(screen.getByText('Assinatura digital'));
-    await screen.findByTestId('signature-screen');
-    drawStroke();
-    fireEvent.press(screen.getByText('Confirmar'));
-    expect(await toastSays('Envie a imagem da assinatura.')).toBeTruthy();
+    await failFirstSignatureUpload();
     expect(cachedFileNames()).toEqual(['signature.png']);
     expect(pressBack()).toBe(true);
     await screen.findByTestId('accept-document-screen');

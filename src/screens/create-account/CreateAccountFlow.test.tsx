@@ -24,13 +24,8 @@ import { IdentityStepStack } from './IdentityStepStack';
 import { PlansScreen } from './plans';
 import { ProductsInterestsStepScreen } from './steps/ProductsInterestsStepScreen';
 
-// jest runs without dynamic import: the camera pages are loaded up front here
-jest.mock('@/screens/shared/identity/lazyScreens', () => ({
-  FrontDocumentPhotoScreen: jest.requireActual('@/screens/shared/identity/DocumentPhotoScreen')
-    .FrontDocumentPhotoScreen,
-  BackDocumentPhotoScreen: jest.requireActual('@/screens/shared/identity/DocumentPhotoScreen')
-    .BackDocumentPhotoScreen,
-}));
+// jest runs without dynamic import: the camera pages come up front from __mocks__
+jest.mock('@/screens/shared/identity/lazyScreens');
 
 const Stack = createNativeStackNavigator<CreateAccountStackParamList>();
 

@@ -5,8 +5,8 @@ import { useDataFetch } from '@/core/hooks/useDataFetch';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { attempt } from '@/services/outcome';
 
-/** Local key of the customer's picture (Base64 PNG text), shared with the profile screens. */
-export const profilePictureKey = (userName: string) => `ProfilePicture${userName}`;
+/** Local key of the customer's picture (Base64 PNG text). */
+const profilePictureKey = (userName: string) => `ProfilePicture${userName}`;
 
 // an unreadable store shows no picture
 const readPicture = ({ userName }: { userName: string; focused: boolean }) =>
