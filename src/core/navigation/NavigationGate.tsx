@@ -129,7 +129,7 @@ export function NavigationGate() {
   usePrivateAreaAhead(Boolean(token));
 
   useEffect(() => {
-    if (Platform.OS === 'web') guardHistory(Boolean(token));
+    guardHistory(Boolean(token));
   }, [token]);
   const theme = useMemo<Theme>(
     () => ({
