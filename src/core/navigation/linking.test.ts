@@ -1,4 +1,17 @@
-import { pathOfState, pathsOf, PRIVATE_SCREENS, PUBLIC_SCREENS, stateOfPath } from './linking';
+import { pathOfState, PRIVATE_SCREENS, PUBLIC_SCREENS, stateOfPath } from './linking';
+
+/** The path of every screen; an area shares its first screen's. */
+function screenPaths(screens: object, into: string[] = []) {
+  for (const entry of Object.values(screens) as { path: string; screens?: object }[]) {
+    if (entry.screens) screenPaths(entry.screens, into);
+    else into.push(entry.path);
+  }
+  return into;
+}
+
+/** Every path of one area. */
+const pathsOf = (signedIn: boolean) =>
+  new Set(screenPaths(signedIn ? PRIVATE_SCREENS : PUBLIC_SCREENS));
 
 type State = Parameters<typeof pathOfState>[0];
 
@@ -162,15 +175,6 @@ describe('stateOfPath', () => {
 });
 
 describe('the paths', () => {
-  /** The path of every screen; an area shares its first screen's. */
-  function screenPaths(screens: object, into: string[] = []) {
-    for (const entry of Object.values(screens) as { path: string; screens?: object }[]) {
-      if (entry.screens) screenPaths(entry.screens, into);
-      else into.push(entry.path);
-    }
-    return into;
-  }
-
   it('gives every screen a path of its own', () => {
     const paths = [...screenPaths(PUBLIC_SCREENS), ...screenPaths(PRIVATE_SCREENS)];
     expect(new Set(paths).size).toBe(paths.length);

@@ -253,16 +253,3 @@ export function stateOfPath(path: string, signedIn: boolean): PartialState<Navig
   const chain = chainOf(bare, screens);
   return stackState((chain && restorable(chain, screens)) ?? [firstName(screens)], screens);
 }
-
-/** Every path of an area, for telling an address of one area from the other's. */
-export function pathsOf(signedIn: boolean): Set<string> {
-  const paths = new Set<string>();
-  const walk = (screens: Screens<object>) => {
-    for (const entry of Object.values(screens) as ScreenPath[]) {
-      paths.add(entry.path);
-      if (entry.screens) walk(entry.screens);
-    }
-  };
-  walk(signedIn ? PRIVATE_SCREENS : PUBLIC_SCREENS);
-  return paths;
-}
