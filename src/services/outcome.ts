@@ -54,6 +54,19 @@ export async function attempt<T>(run: () => Promise<T> | T): Promise<Outcome<T>>
   }
 }
 
+/**
+ * Runs a call that should resolve to an outcome; a plain answer counts as its data and whatever
+ * it raises as a failure, so the caller always has an outcome.
+ */
+export async function settle<T>(call: () => Promise<unknown>): Promise<Outcome<T>> {
+  try {
+    const answer = await call();
+    return isOutcome(answer) ? (answer as Outcome<T>) : ok(answer as T);
+  } catch (caught) {
+    return failed(caught);
+  }
+}
+
 /** A management-system envelope answered `OK`; otherwise the refusal with its `mensagem`. */
 export function envelopeOutcome<T>(body: unknown, data: (body: Record<string, unknown>) => T) {
   const response = isRecord(body) && isRecord(body.response) ? body.response : undefined;

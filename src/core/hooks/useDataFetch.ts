@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { failureText } from '@/services/failureText';
-import { type Failure, isOutcome, type Outcome } from '@/services/outcome';
+import { type Failure, type Outcome, settle } from '@/services/outcome';
 
 import { isEquivalent } from './isEquivalent';
 import type { RequestStatus } from './requestStatus';
@@ -41,17 +40,6 @@ function useEquivalentValue<A>(value: A): A {
   return same ? kept : value;
 }
 
-// A call that raises instead of resolving to an outcome still ends as a failure of its own.
-async function run<T, A>(request: Request<T, A>, signal: AbortSignal): Promise<Outcome<T>> {
-  try {
-    const answer: unknown = await request.fetch(request.arg, signal);
-    if (isOutcome(answer)) return answer as Outcome<T>;
-    return { ok: true, data: answer as T };
-  } catch (caught) {
-    return { ok: false, kind: 'failed', message: failureText(caught) };
-  }
-}
-
 /**
  * Runs `fetch(arg)` when the screen opens, again when `fetch` or the content of `arg` changes,
  * and on `reload`; meanwhile the status is "pending". An outcome counts only for the newest
@@ -74,7 +62,7 @@ export function useDataFetch<T, A>(fetch: Load<T, A>, initialData: T, arg: A): D
   useEffect(() => {
     let current = true;
     const given = new AbortController();
-    void run(request, given.signal).then((outcome) => {
+    void settle<T>(() => request.fetch(request.arg, given.signal)).then((outcome) => {
       if (!current) return;
       setSettled((previous) =>
         outcome.ok

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useToast } from '@/components/alert/ToastProvider';
-import { failureText } from '@/services/failureText';
-import { type Failure, isOutcome, type Outcome } from '@/services/outcome';
+import { type Failure, type Outcome, settle } from '@/services/outcome';
 
 export interface SubmitHandlers<I, T> {
   /** After a success, while the screen is still open. */
@@ -54,13 +53,7 @@ export function useSubmit<I, T>(
     if (sending.current) return undefined;
     sending.current = true;
     setBusy(true);
-    let outcome: Outcome<T>;
-    try {
-      const answer: unknown = await latest.current.call(input);
-      outcome = isOutcome(answer) ? (answer as Outcome<T>) : { ok: true, data: answer as T };
-    } catch (caught) {
-      outcome = { ok: false, kind: 'failed', message: failureText(caught) };
-    }
+    const outcome = await settle<T>(() => latest.current.call(input));
     sending.current = false;
     if (!open.current) return outcome;
     setBusy(false);

@@ -13,10 +13,10 @@ import {
   type SignInAnswer,
   type SignInCredentials,
 } from '@/services/authService';
+import { contractService } from '@/services/contractService';
 import type { Outcome } from '@/services/outcome';
 
 import type { StoreServices } from './createAppStore';
-import { contractService } from '@/services/contractService';
 
 export interface AuthState {
   /** True while a sign-in or a password-recovery request is in flight. */

@@ -1,5 +1,7 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 
+import { passesLuhn } from '@/validation/cardNumber';
+
 /** What a removed value is replaced with. */
 export const FILTERED = '[Filtered]';
 
@@ -81,17 +83,6 @@ function isCardNumber(name: string, value: unknown): boolean {
   if (typeof text !== 'string' || !CARD_NUMBER.test(text.trim())) return false;
   const digits = text.replace(/\D/g, '').length;
   return digits >= 13 && digits <= 19;
-}
-
-/** The Luhn check digit holds: a card number rather than any long number. */
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i += 1) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
-    sum += digit;
-  }
-  return sum % 10 === 0;
 }
 
 // name=value pairs in query strings, fragments and URL-encoded bodies
