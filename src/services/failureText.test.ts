@@ -2,7 +2,7 @@ import { translate } from '@/i18n';
 
 import { failureText, messageText } from './failureText';
 import { RefusalError, ServiceException, TransportError } from './http/ServiceException';
-import { attempt, envelopeOutcome, failed, outcomeOf, refused } from './outcome';
+import { attempt, envelopeOutcome, failed, outcomeOf, refused, settle } from './outcome';
 
 const GENERIC = translate('genericException');
 const UNREACHABLE = translate('serverCannotBeReached');
@@ -85,6 +85,14 @@ describe('outcomes', () => {
     ],
   ])('%s becomes a failure ready to show', (_name, caught, expected) => {
     expect(outcomeOf(caught)).toEqual(expected);
+  });
+
+  it('settle keeps a refusal that was thrown a refusal', async () => {
+    await expect(
+      settle(async () => {
+        throw new RefusalError(SERVER_TEXT);
+      }),
+    ).resolves.toEqual({ ok: false, kind: 'refused', message: SERVER_TEXT });
   });
 
   it('attempt resolves to the data or to the failure, never rejects', async () => {

@@ -63,7 +63,7 @@ export async function settle<T>(call: () => Promise<unknown>): Promise<Outcome<T
     const answer = await call();
     return isOutcome(answer) ? (answer as Outcome<T>) : ok(answer as T);
   } catch (caught) {
-    return failed(caught);
+    return outcomeOf(caught);
   }
 }
 
