@@ -16,16 +16,6 @@ export interface Session {
   pushToken: string;
 }
 
-export interface SignInFailures {
-  count: number;
-  /** Epoch ms until which every sign-in of the login is refused; 0 while not blocked. */
-  blockedUntil: number;
-  /** Attempts whose password is being checked right now; they count against the limit. */
-  inFlight: number;
-  /** Epoch ms of the last failure; a count left alone long enough is forgotten. */
-  lastFailureAt: number;
-}
-
 export interface RecoveryPin {
   pin: string;
   customerId: number;
@@ -110,9 +100,6 @@ export function unshiftBounded<T>(list: T[], item: T, max: number): void {
 export const MAX_SESSIONS = 10_000;
 /** A session unused this long is gone, as if the customer had signed out. */
 export const SESSION_IDLE_MS = 12 * 60 * 60_000;
-export const MAX_SIGN_IN_FAILURE_ENTRIES = 10_000;
-/** Failures of a login that is not blocked are forgotten after this long without another. */
-export const SIGN_IN_FAILURE_TTL_MS = 15 * 60_000;
 const MAX_LEADS = 10_000;
 const MAX_GRANTS = 10_000;
 
@@ -135,8 +122,6 @@ export class DemoStore {
   data: SeedData;
   preset: MenuPreset;
   readonly sessions = new BoundedMap<string, Session>(MAX_SESSIONS);
-  /** By folded login (trimmed, lower case), also for logins that do not exist. */
-  readonly signInFailures = new BoundedMap<string, SignInFailures>(MAX_SIGN_IN_FAILURE_ENTRIES);
   /** Password and PIN guesses per client address. */
   private readonly guesses = new BoundedMap<string, GuessWindow>(MAX_GUESS_CLIENTS);
   /** By document (CPF/CNPJ digits). */
@@ -167,7 +152,6 @@ export class DemoStore {
     this.preset = preset;
     this.data = buildSeed(preset, new Date(this.clock()));
     this.sessions.clear();
-    this.signInFailures.clear();
     this.recoveryPins.clear();
     this.guesses.clear();
     this.requests.length = 0;
@@ -240,26 +224,6 @@ export class DemoStore {
     session.lastSeenAt = now;
     this.sessions.touch(token);
     return { session, customer };
-  }
-
-  /**
-   * The failure record of a login, created when missing. A block that has ended, or failures
-   * left alone long enough, start again from zero.
-   */
-  signInFailuresOf(login: string): SignInFailures {
-    const key = foldLogin(login);
-    const now = this.clock();
-    const stale = (entry: SignInFailures) =>
-      entry.inFlight === 0 &&
-      entry.blockedUntil <= now &&
-      (entry.blockedUntil > 0 || now - entry.lastFailureAt >= SIGN_IN_FAILURE_TTL_MS);
-    this.signInFailures.dropStale(stale);
-    let entry = this.signInFailures.get(key);
-    if (!entry || stale(entry)) {
-      entry = { count: 0, blockedUntil: 0, inFlight: 0, lastFailureAt: now };
-      this.signInFailures.set(key, entry);
-    }
-    return entry;
   }
 
   /** Takes one guess of a client's allowance; false once the client has used it up. */

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
+import { signInLockout } from '../routes/auth';
 import { API_TOKEN, BEARER, callRule, CRM_TOKEN, signIn, testServer } from '../testkit';
 import { UPLOAD_BODY_LIMIT } from '../wire';
 
@@ -170,7 +171,7 @@ describe('form limits', () => {
       assert.equal(answer.statusCode, 400, name);
       assert.equal(answer.json().response.status, 'NEGADO', name);
       assert.match(answer.json().response.mensagem, /tamanho máximo/, name);
-      assert.equal(app.store.signInFailures.size, 0, name);
+      assert.equal(signInLockout(app.store).size, 0, name);
     }
   });
 

@@ -5,6 +5,7 @@ import { after, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { SIGN_IN_LOCKOUT, signInLockout } from '../routes/auth';
 import { MAX_CONCURRENT_DOWNLOADS } from '../routes/speedtest';
 import {
   BoundedMap,
@@ -12,7 +13,6 @@ import {
   MAX_RECORDED_BODY,
   MAX_RECORDED_BYTES,
   MAX_SESSIONS,
-  MAX_SIGN_IN_FAILURE_ENTRIES,
   type RecordedRequest,
   SESSION_IDLE_MS,
 } from '../state';
@@ -142,11 +142,12 @@ describe('bounded state', () => {
 
   it('keeps lockout records and sessions to their bounds', () => {
     const store = new DemoStore();
-    for (let index = 0; index < MAX_SIGN_IN_FAILURE_ENTRIES + 50; index++) {
-      store.signInFailuresOf(`login-${index}`).count += 1;
+    const lockout = signInLockout(store);
+    for (let index = 0; index < SIGN_IN_LOCKOUT.maxKeys + 50; index++) {
+      lockout.fail(`login-${index}`);
     }
-    assert.equal(store.signInFailures.size, MAX_SIGN_IN_FAILURE_ENTRIES);
-    assert.equal(store.signInFailures.has('login-0'), false);
+    assert.equal(lockout.size, SIGN_IN_LOCKOUT.maxKeys);
+    assert.equal(lockout.has('login-0'), false);
 
     const customer = store.data.customers[0];
     assert.ok(customer);
@@ -175,9 +176,10 @@ describe('bounded state', () => {
   it('forgets failures of a login left alone for 15 minutes', () => {
     let now = Date.UTC(2026, 0, 5, 9);
     const store = new DemoStore(undefined, () => now);
-    store.signInFailuresOf('ana.souza').count = 3;
+    const lockout = signInLockout(store);
+    for (let failure = 0; failure < 3; failure++) lockout.fail('ana.souza');
     now += 15 * 60_000;
-    assert.equal(store.signInFailuresOf('ana.souza').count, 0);
+    assert.equal(lockout.recordOf('ana.souza').failures, 0);
   });
 
   it('caps the bytes the request recorder keeps, not only its entries', () => {

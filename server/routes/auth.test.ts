@@ -20,6 +20,7 @@ import {
   RECOVERY_MESSAGES,
   RECOVERY_WINDOW_MS,
   SIGN_IN_MESSAGES,
+  signInLockout,
 } from './auth';
 
 const app = testServer();
@@ -76,9 +77,9 @@ describe('sign-in', () => {
 
   it('lets the login in again once the block has ended, counting from zero', async () => {
     for (let attempt = 0; attempt < 5; attempt++) await signInAnswer(app, 'ana.souza', 'x');
-    const failures = app.store.signInFailures.get('ana.souza');
-    assert.ok(failures);
-    failures.blockedUntil = Date.now() - 1;
+    const lockout = signInLockout(app.store);
+    assert.ok(lockout.has('ana.souza'));
+    lockout.recordOf('ana.souza').lockedUntil = Date.now() - 1;
     assert.equal((await signInAnswer(app, 'ANA.SOUZA ')).response.status, 'OK');
     assert.equal(
       (await signInAnswer(app, 'ana.souza', 'x')).response.mensagem,

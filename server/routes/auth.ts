@@ -1,8 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { Lockout, type LockoutRules } from '../lockout';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Customer } from '../seed/customers';
-import { BoundedMap, type DemoStore } from '../state';
+import { BoundedMap, type DemoStore, foldLogin } from '../state';
 import {
   erro,
   negado,
@@ -17,7 +18,7 @@ import type { RouteModule } from './types';
 
 /*
  * Failed sign-ins are counted per login (also for logins that do not exist, so the answers
- * do not tell which logins are real). With MAX_FAILED_SIGN_INS = 5 the answers are:
+ * do not tell which logins are real). With five failures allowed the answers are:
  *   failures 1 and 2  ERRO   "Usuário e/ou Senha inválidos."
  *   failure 3         ERRO   the warning that 5 failures block access for 15 minutes
  *   failure 4         ERRO   the last warning: one try left
@@ -29,8 +30,16 @@ import type { RouteModule } from './types';
  * attempts still being checked adding up to the limit, the next one is refused at once, so
  * parallel guesses cannot outrun the block. Failures left alone for 15 minutes are forgotten.
  */
-export const MAX_FAILED_SIGN_INS = 5;
-export const SIGN_IN_BLOCK_MS = 15 * 60_000;
+export const SIGN_IN_LOCKOUT: LockoutRules = {
+  maxFailures: 5,
+  lockMs: 15 * 60_000,
+  forgetMs: 15 * 60_000,
+  maxKeys: 10_000,
+};
+
+/** By folded login (trimmed, lower case), also for logins that do not exist. */
+export const signInLockout = (store: DemoStore) =>
+  store.domain('signInLockout', (owner) => new Lockout(SIGN_IN_LOCKOUT, owner.clock));
 
 export const SIGN_IN_MESSAGES = {
   invalid: 'Usuário e/ou Senha inválidos.',
@@ -116,8 +125,9 @@ function recoveryCountsOf(store: DemoStore, document: string): RecoveryCounts {
 const digitsOf = (text: string | undefined) => (text ?? '').replace(/\D/g, '');
 
 function failureMessage(count: number): string {
-  if (count === MAX_FAILED_SIGN_INS - 1) return SIGN_IN_MESSAGES.lastWarning;
-  if (count === MAX_FAILED_SIGN_INS - 2) return SIGN_IN_MESSAGES.warning;
+  const { maxFailures } = SIGN_IN_LOCKOUT;
+  if (count === maxFailures - 1) return SIGN_IN_MESSAGES.lastWarning;
+  if (count === maxFailures - 2) return SIGN_IN_MESSAGES.warning;
   return SIGN_IN_MESSAGES.invalid;
 }
 
@@ -152,37 +162,25 @@ export const authRoutes: RouteModule = (app, { store, log }) => {
     });
 
   async function signIn(login: string, password: string, pushToken: string): Promise<RuleAnswer> {
-    const attempt = store.signInFailuresOf(login);
-    if (attempt.blockedUntil > store.clock()) return negado(SIGN_IN_MESSAGES.blocked);
-    if (attempt.count + attempt.inFlight >= MAX_FAILED_SIGN_INS) {
-      return negado(SIGN_IN_MESSAGES.blocked);
-    }
+    const key = foldLogin(login);
+    // fetched anew each time: a reset during the password check brings a fresh lockout
+    const lockout = () => signInLockout(store);
+    if (lockout().refuses(key)) return negado(SIGN_IN_MESSAGES.blocked);
 
     const customer = store.customerByLogin(login);
-    attempt.inFlight += 1;
-    let valid: boolean;
-    try {
-      valid = await verifyPassword(password, customer?.passwordHash ?? unknownLogin());
-    } finally {
-      attempt.inFlight -= 1;
-    }
+    const valid = await lockout().whileChecking(key, () =>
+      verifyPassword(password, customer?.passwordHash ?? unknownLogin()),
+    );
     if (customer && valid) {
-      store.signInFailures.delete(customer.login);
+      lockout().clear(customer.login);
       // the customer removed their own app access: the management system no longer lets it in
       if (customer.appAccessRemoved) return negado(RECOVERY_MESSAGES.accessRemoved);
       const session = store.openSession(customer, pushToken);
       return signInAnswer(customer, session.token, 'Login realizado com sucesso.');
     }
 
-    // looked up again: a reset or a success may have replaced the record meanwhile
-    const failures = store.signInFailuresOf(login);
-    failures.count += 1;
-    failures.lastFailureAt = store.clock();
-    if (failures.count >= MAX_FAILED_SIGN_INS) {
-      failures.blockedUntil = store.clock() + SIGN_IN_BLOCK_MS;
-      return negado(SIGN_IN_MESSAGES.blocked);
-    }
-    return erro(failureMessage(failures.count));
+    const { failures, locked } = lockout().fail(key);
+    return locked ? negado(SIGN_IN_MESSAGES.blocked) : erro(failureMessage(failures));
   }
 
   // With `usuario` it signs in; without, it refreshes the record of the appended session token.
@@ -283,7 +281,7 @@ export const authRoutes: RouteModule = (app, { store, log }) => {
     customer.mustChangePassword = false;
     store.recoveryPins.delete(document);
     recoveryCountsOf(store, document).wrong = [];
-    store.signInFailures.delete(customer.login);
+    signInLockout(store).clear(customer.login);
     return ok('Senha alterada com sucesso. Entre com a nova senha.');
   });
 };

@@ -2,13 +2,15 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { billetNumbers, crc16, DEMO_CVV, dueFactor } from '../seed/charges';
-import { CARD_MESSAGES, MAX_STORED_CARDS, MAX_WRONG_CARD_CODES } from './billing';
+import { CARD_CODE_LOCKOUT, CARD_MESSAGES, MAX_STORED_CARDS } from './billing';
 import { pdfDocument } from '../seed/pdf';
 import { callRule, type Envelope, ruleAnswer, signIn, testServer } from '../testkit';
 
 const app = testServer();
 after(() => app.close());
 beforeEach(() => app.store.reset());
+
+const MAX_WRONG_CODES = CARD_CODE_LOCKOUT.maxFailures;
 
 type WireCharge = Record<string, unknown> & {
   cobranca: number;
@@ -269,13 +271,13 @@ describe('card payment', () => {
     const token = await signIn(app, 'ana.souza');
     const late = await lateStatus(token);
     const messages: string[] = [];
-    for (let guess = 0; guess < MAX_WRONG_CARD_CODES; guess++) {
+    for (let guess = 0; guess < MAX_WRONG_CODES; guess++) {
       const answer = await pay(token, '9101', String(900 + guess));
       assert.equal(answer.response.status, 'NEGADO');
       messages.push(answer.response.mensagem);
     }
     assert.deepEqual(messages, [
-      ...Array(MAX_WRONG_CARD_CODES - 1).fill(CARD_MESSAGES.wrongCode),
+      ...Array(MAX_WRONG_CODES - 1).fill(CARD_MESSAGES.wrongCode),
       CARD_MESSAGES.locked,
     ]);
 
@@ -305,12 +307,12 @@ describe('card payment', () => {
       const answer = (token: string, cvv: string) =>
         timedPay(timed, token, '9101', cvv).then((reply) => reply.response);
       const token = await signIn(timed, 'ana.souza');
-      for (let guess = 0; guess < MAX_WRONG_CARD_CODES; guess++) await answer(token, '999');
+      for (let guess = 0; guess < MAX_WRONG_CODES; guess++) await answer(token, '999');
       now += 14 * 60_000;
       assert.equal((await answer(token, DEMO_CVV)).mensagem, CARD_MESSAGES.locked);
       now += 60_000;
       // four wrong codes, then the right one: the count starts again after it
-      for (let guess = 0; guess < MAX_WRONG_CARD_CODES - 1; guess++) await answer(token, '999');
+      for (let guess = 0; guess < MAX_WRONG_CODES - 1; guess++) await answer(token, '999');
       assert.equal((await answer(token, DEMO_CVV)).status, 'OK');
       assert.equal((await answer(token, '999')).mensagem, CARD_MESSAGES.wrongCode);
     } finally {

@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 
+import { Lockout, type LockoutRules } from '../lockout';
 import {
   billetNumbers,
   CARD_PAYMENT_OFFERED,
@@ -13,17 +14,9 @@ import {
 } from '../seed/charges';
 import type { Customer } from '../seed/customers';
 import { pdfDocument } from '../seed/pdf';
-import { BoundedMap, type DemoStore } from '../state';
+import type { DemoStore } from '../state';
 import { erro, negado, ok, type RuleAnswer, sessionRule } from '../wire';
 import type { RouteModule } from './types';
-
-/** Wrong security codes of one card or one session. */
-interface CodeFailures {
-  count: number;
-  /** Epoch ms until which every payment through it is refused; 0 while not locked. */
-  lockedUntil: number;
-  lastFailureAt: number;
-}
 
 /** What billing keeps beyond the seeded charges: the stored cards and the Pix charges issued. */
 export interface BillingState {
@@ -33,8 +26,8 @@ export interface BillingState {
   /** Pix charges issued, by invoice number; each new one replaces the last. */
   pixCharges: Map<number, { txid: string; code: string; expiresAt: string }>;
   nextReceipt: number;
-  /** By `card:<customer>:<card>` and `session:<token>`. */
-  codeFailures: BoundedMap<string, CodeFailures>;
+  /** Wrong security codes by `card:<customer>:<card>` and `session:<token>`. */
+  codeLockout: Lockout;
 }
 
 export function billingState(store: DemoStore): BillingState {
@@ -54,7 +47,7 @@ export function billingState(store: DemoStore): BillingState {
       nextCardCode: highest + 1,
       pixCharges: new Map(),
       nextReceipt: 6_100_000,
-      codeFailures: new BoundedMap(MAX_CODE_FAILURE_ENTRIES),
+      codeLockout: new Lockout(CARD_CODE_LOCKOUT, owner.clock),
     };
   });
 }
@@ -62,9 +55,13 @@ export function billingState(store: DemoStore): BillingState {
 /** Stored cards a customer may keep. */
 export const MAX_STORED_CARDS = 20;
 /** Wrong security codes, per card and per session, before payments through it are locked. */
-export const MAX_WRONG_CARD_CODES = 5;
-export const CARD_CODE_LOCK_MS = 15 * 60_000;
-const MAX_CODE_FAILURE_ENTRIES = 10_000;
+export const CARD_CODE_LOCKOUT: LockoutRules = {
+  maxFailures: 5,
+  lockMs: 15 * 60_000,
+  // wrong codes are forgotten after as long as a lock
+  forgetMs: 15 * 60_000,
+  maxKeys: 10_000,
+};
 
 export const CARD_MESSAGES = {
   wrongCode: 'Pagamento não autorizado: código de segurança inválido.',
@@ -146,23 +143,6 @@ export function passesLuhn(digits: string): boolean {
     sum += digit;
   }
   return sum % 10 === 0;
-}
-
-/**
- * The failure record of a card or session, created when missing. A lock that has ended, or
- * failures left alone for as long as a lock, start again from zero.
- */
-function codeFailuresOf(billing: BillingState, key: string, now: number): CodeFailures {
-  const stale = (entry: CodeFailures) =>
-    entry.lockedUntil <= now &&
-    (entry.lockedUntil > 0 || now - entry.lastFailureAt >= CARD_CODE_LOCK_MS);
-  billing.codeFailures.dropStale(stale);
-  let entry = billing.codeFailures.get(key);
-  if (!entry || stale(entry)) {
-    entry = { count: 0, lockedUntil: 0, lastFailureAt: now };
-    billing.codeFailures.set(key, entry);
-  }
-  return entry;
 }
 
 const PAYABLE = new Set(['Atrasada', 'Aberta', 'Futura']);
@@ -325,24 +305,18 @@ export const billingRoutes: RouteModule = (app, { store }) => {
       return erro('O valor informado não confere com o valor da fatura.');
     }
     const billing = state();
+    const lockout = billing.codeLockout;
     // guesses are counted per card (across sessions) and per session (across cards)
     const keys = [`card:${customer.id}:${card.codigo}`, `session:${session.token}`];
-    const now = store.clock();
-    const failures = keys.map((key) => codeFailuresOf(billing, key, now));
-    if (failures.some((entry) => entry.lockedUntil > now)) return negado(CARD_MESSAGES.locked);
+    // each key is looked up, so each is recorded, even when the first one refuses
+    const refused = keys.map((key) => lockout.refuses(key));
+    if (refused.includes(true)) return negado(CARD_MESSAGES.locked);
     if (!card.cvv || form.first('cvv') !== card.cvv) {
-      let locked = false;
-      for (const entry of failures) {
-        entry.count += 1;
-        entry.lastFailureAt = now;
-        if (entry.count >= MAX_WRONG_CARD_CODES) {
-          entry.lockedUntil = now + CARD_CODE_LOCK_MS;
-          locked = true;
-        }
-      }
-      return negado(locked ? CARD_MESSAGES.locked : CARD_MESSAGES.wrongCode);
+      // every key takes the failure, whichever locks
+      const locked = keys.map((key) => lockout.fail(key).locked);
+      return negado(locked.includes(true) ? CARD_MESSAGES.locked : CARD_MESSAGES.wrongCode);
     }
-    for (const key of keys) billing.codeFailures.delete(key);
+    for (const key of keys) lockout.clear(key);
     billing.nextReceipt += 1;
     charge.status = 'Pago';
     charge.recibo = String(billing.nextReceipt);

@@ -4,6 +4,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import type { Customer } from '../seed/customers';
 import type { DemoStore } from '../state';
 import { erro, ok, portalSessionOwner, sessionRule, SESSION_EXPIRED } from '../wire';
+import { signInLockout } from './auth';
 import type { RouteModule } from './types';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -71,7 +72,7 @@ export const profileRoutes: RouteModule = (app, { store }) => {
       if (newPassword === previous) return erro('A nova senha deve ser diferente da atual.');
       customer.passwordHash = hashPassword(newPassword);
       customer.mustChangePassword = false;
-      store.signInFailures.delete(customer.login);
+      signInLockout(store).clear(customer.login);
       return ok('Senha alterada com sucesso.');
     }
 
