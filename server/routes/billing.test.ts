@@ -30,18 +30,43 @@ async function periods(token: string) {
   };
 }
 
-async function charges(token: string, start = '2000-01-01', end = '2100-12-31') {
-  const answer = await ruleAnswer(
-    app,
-    'WSSacCobrancasV2',
-    [
-      ['data_inicio', start],
-      ['data_fim', end],
-    ],
-    token,
-  );
-  return answer.cobrancas as WireCharge[];
+/** Listing and paying charges on one test server: the shared one, or one with its own clock. */
+function billingCalls(server: ReturnType<typeof testServer>) {
+  const chargesAnswer = (token: string, start = '2000-01-01', end = '2100-12-31') =>
+    ruleAnswer(
+      server,
+      'WSSacCobrancasV2',
+      [
+        ['data_inicio', start],
+        ['data_fim', end],
+      ],
+      token,
+    );
+  const charges = async (token: string, start?: string, end?: string) =>
+    (await chargesAnswer(token, start, end)).cobrancas as WireCharge[];
+  const payCharge = (
+    token: string,
+    charge: WireCharge,
+    card: string,
+    cvv: string,
+    value = charge.valor_corrigido,
+  ) =>
+    ruleAnswer(
+      server,
+      'WSSacPerfilCartaoCreditoLiquidar',
+      [
+        ['cd_fatura', String(charge.fatura)],
+        ['cd_perfil_cliente', card],
+        ['vlr', String(value)],
+        ['origem', 'SACAPP'],
+        ['cvv', cvv],
+      ],
+      token,
+    );
+  return { chargesAnswer, charges, payCharge };
 }
+
+const { chargesAnswer, charges, payCharge } = billingCalls(app);
 
 const monthsBetween = (first: string, last: string) => {
   const [y1, m1] = first.split('-').map(Number);
@@ -100,16 +125,7 @@ describe('charges and periods', () => {
     ['', ''],
   ] as const) {
     it(`refuses the period ${start || '(empty)'} to ${end || '(empty)'}`, async () => {
-      const token = await signIn(app, 'ana.souza');
-      const answer = await ruleAnswer(
-        app,
-        'WSSacCobrancasV2',
-        [
-          ['data_inicio', start],
-          ['data_fim', end],
-        ],
-        token,
-      );
+      const answer = await chargesAnswer(await signIn(app, 'ana.souza'), start, end);
       assert.equal(answer.response.status, 'ERRO');
     });
   }
@@ -131,20 +147,23 @@ describe('charges and periods', () => {
 });
 
 describe('billet and Pix', () => {
-  it('issues a billet with a 47-digit line and a PDF for an open charge, none for a paid one', async () => {
-    const token = await signIn(app, 'ana.souza');
-    const all = await charges(token);
-    const open = all.find((charge) => charge.status === 'Aberta')!;
-    const answer = await ruleAnswer(
+  const billetOf = (token: string, charge: WireCharge) =>
+    ruleAnswer(
       app,
       'WSSacCobrancasAcoesV2',
       [
-        ['fatura', String(open.fatura)],
-        ['conta', String(open.conta)],
+        ['fatura', String(charge.fatura)],
+        ['conta', String(charge.conta)],
         ['acao', 'P'],
       ],
       token,
     );
+
+  it('issues a billet with a 47-digit line and a PDF for an open charge, none for a paid one', async () => {
+    const token = await signIn(app, 'ana.souza');
+    const all = await charges(token);
+    const open = all.find((charge) => charge.status === 'Aberta')!;
+    const answer = await billetOf(token, open);
     const billet = answer.cobranca as { linha_digitavel: string; boleto_bytes: string };
     assert.match(billet.linha_digitavel, /^\d{5}\.\d{5} \d{5}\.\d{6} \d{5}\.\d{6} \d \d{14}$/);
     assert.equal(billet.linha_digitavel.replace(/\D/g, '').length, 47);
@@ -153,16 +172,7 @@ describe('billet and Pix', () => {
     assert.ok(pdf.toString('latin1').includes(billet.linha_digitavel));
 
     const paid = all.find((charge) => charge.status === 'Pago')!;
-    const refused = await ruleAnswer(
-      app,
-      'WSSacCobrancasAcoesV2',
-      [
-        ['fatura', String(paid.fatura)],
-        ['conta', String(paid.conta)],
-        ['acao', 'P'],
-      ],
-      token,
-    );
+    const refused = await billetOf(token, paid);
     assert.equal(refused.response.status, 'ERRO');
   });
 
@@ -212,18 +222,7 @@ describe('card payment', () => {
   async function latePayment(cvv: string, value?: number) {
     const token = await signIn(app, 'ana.souza');
     const late = (await charges(token)).find((charge) => charge.status === 'Atrasada')!;
-    const answer = await ruleAnswer(
-      app,
-      'WSSacPerfilCartaoCreditoLiquidar',
-      [
-        ['cd_fatura', String(late.fatura)],
-        ['cd_perfil_cliente', '9101'],
-        ['vlr', String(value ?? late.valor_corrigido)],
-        ['origem', 'SACAPP'],
-        ['cvv', cvv],
-      ],
-      token,
-    );
+    const answer = await payCharge(token, late, '9101', cvv, value);
     return { token, late, answer };
   }
 
@@ -250,18 +249,7 @@ describe('card payment', () => {
 
   async function pay(token: string, card: string, cvv: string) {
     const late = (await charges(token)).find((charge) => charge.status === 'Atrasada')!;
-    return ruleAnswer(
-      app,
-      'WSSacPerfilCartaoCreditoLiquidar',
-      [
-        ['cd_fatura', String(late.fatura)],
-        ['cd_perfil_cliente', card],
-        ['vlr', String(late.valor_corrigido)],
-        ['origem', 'SACAPP'],
-        ['cvv', cvv],
-      ],
-      token,
-    );
+    return payCharge(token, late, card, cvv);
   }
 
   const lateStatus = async (token: string) =>
@@ -336,30 +324,11 @@ async function timedPay(
   card: string,
   cvv: string,
 ) {
-  const list = (
-    await ruleAnswer(
-      server,
-      'WSSacCobrancasV2',
-      [
-        ['data_inicio', '2000-01-01'],
-        ['data_fim', '2100-12-31'],
-      ],
-      token,
-    )
-  ).cobrancas as WireCharge[];
-  const due = list.find((charge) => charge.status === 'Atrasada' || charge.status === 'Aberta')!;
-  return ruleAnswer(
-    server,
-    'WSSacPerfilCartaoCreditoLiquidar',
-    [
-      ['cd_fatura', String(due.fatura)],
-      ['cd_perfil_cliente', card],
-      ['vlr', String(due.valor_corrigido)],
-      ['origem', 'SACAPP'],
-      ['cvv', cvv],
-    ],
-    token,
-  );
+  const calls = billingCalls(server);
+  const due = (await calls.charges(token)).find(
+    (charge) => charge.status === 'Atrasada' || charge.status === 'Aberta',
+  )!;
+  return calls.payCharge(token, due, card, cvv);
 }
 
 describe('stored cards', () => {

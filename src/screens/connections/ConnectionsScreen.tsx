@@ -19,6 +19,7 @@ import { translate } from '@/i18n';
 import { configService } from '@/services';
 import { NO_CONFIG } from '@/services/configService';
 import { dataOr, ok } from '@/services/outcome';
+import { useMenuPermission } from '@/screens/shared/useMenuPermission';
 
 import { ConnectionChooser } from './components/ConnectionChooser';
 import { ConnectionDataTab } from './components/ConnectionDataTab';
@@ -28,7 +29,6 @@ import {
   ATTENDANCE_PERMISSION,
   connectionLabel,
   connectionTabs,
-  hasPermission,
   selectConnection,
   type TabValue,
 } from './connectionRules';
@@ -49,6 +49,7 @@ export function ConnectionsScreen({
 }: NativeStackScreenProps<ConnectionsStackParamList, 'Connections'>) {
   const { colors } = useAppTheme();
   const permissions = useAppSelector((state) => state.menus.list);
+  const attendancesAllowed = useMenuPermission(ATTENDANCE_PERMISSION);
   const userName = useAppSelector(userNameSelector);
   const { status, data: connections } = useDataFetch(loadConnectionList, NO_CONNECTIONS, undefined);
   const { data: speedTestUrl } = useDataFetch(loadSpeedTestUrl, '', undefined);
@@ -139,7 +140,7 @@ export function ConnectionsScreen({
                 {selector}
                 <DiagnosticTab
                   connectionCode={selected.code}
-                  attendancesAllowed={hasPermission(permissions, ATTENDANCE_PERMISSION)}
+                  attendancesAllowed={attendancesAllowed}
                 />
               </>
             )}

@@ -88,9 +88,6 @@ export function connectionTabs(permissions: readonly MenuPermission[]): Connecti
 
 export const ATTENDANCE_PERMISSION = 'Consultar Atendimentos';
 
-export const hasPermission = (permissions: readonly MenuPermission[], name: string) =>
-  permissions.some((permission) => permission.optionMenu === name);
-
 /** The status line of the data tab, as catalog keys joined by ", ". */
 export function statusKeys(connection: Connection): TextKey[] {
   if (connection.status) return ['myConnections:myConnectionsScreen.blockConnection'];

@@ -19,9 +19,9 @@ import { translate } from '@/i18n';
 import { chargeService } from '@/services/chargeService';
 import { dataOr, ok } from '@/services/outcome';
 import type { Charge, ChargePeriods } from '@/services/types/billing';
+import { useMenuPermission } from '@/screens/shared/useMenuPermission';
 
 import { InvoiceCard } from './components/InvoiceCard';
-import { useMenuPermission } from './paymentPermissions';
 import { activeTabValue, monthRange, monthTabs, wantedMonthLabel } from './paymentMonths';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'Payments'>;

@@ -2,6 +2,7 @@ import { useDataFetch } from '@/core/hooks';
 import { chargeService } from '@/services/chargeService';
 import { menusService } from '@/services/menusService';
 import { dataOr, ok, type Outcome } from '@/services/outcome';
+import { hasMenuPermission } from '@/screens/shared/useMenuPermission';
 
 const CHANGE_PASSWORD = 'Alterar Senha';
 const MY_PLANS = 'Visualizar Opção Meus planos';
@@ -20,11 +21,10 @@ async function readMenuFlags(): Promise<Outcome<ProfileMenuFlags>> {
   // both calls turn their own failures into "nothing offered"
   const permissions = dataOr(await menusService.listMenus(), []);
   const cardPayment = dataOr(await chargeService.checkCreditCard(), false);
-  const allowed = (name: string) => permissions.some((entry) => entry.optionMenu === name);
   return ok({
     showCards: cardPayment,
-    showPassword: allowed(CHANGE_PASSWORD),
-    showPlans: allowed(MY_PLANS),
+    showPassword: hasMenuPermission(permissions, CHANGE_PASSWORD),
+    showPlans: hasMenuPermission(permissions, MY_PLANS),
   });
 }
 

@@ -12,9 +12,9 @@ import { myCardService } from '@/services';
 import { chargeService } from '@/services/chargeService';
 import type { Failure } from '@/services/outcome';
 import type { Charge, CreditCard } from '@/services/types/billing';
+import { useMenuPermission } from '@/screens/shared/useMenuPermission';
 
 import type { SecurityCodeValues } from '../components/SecurityCodeDrawer';
-import { useMenuPermission } from '../paymentPermissions';
 import { PaymentOption, type PaymentOptionValue } from './paymentOption';
 
 const CARD_ORIGIN = 'SACAPP';

@@ -16,10 +16,10 @@ import {
 import { useSubmit } from '@/core/hooks/useSubmit';
 import type { RecoverPasswordStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
+import { useFreshMenuPermission } from '@/screens/shared/useMenuPermission';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useMenuPermission } from '../useMenuPermission';
 import { recoveryRecord, recoverySchema } from './recovery';
 import { useAskPin } from './useAskPin';
 
@@ -39,7 +39,7 @@ const SMS_PERMISSION = 'Recuperar senha por SMS';
 export function RecoverPasswordScreen({ navigation }: Props) {
   const { colors } = useAppTheme();
   const [personKind, setPersonKind] = useState<RadioOption>('1');
-  const smsOffered = useMenuPermission(SMS_PERMISSION);
+  const smsOffered = useFreshMenuPermission(SMS_PERMISSION);
 
   const askPin = useAskPin();
   // a refused request is an error toast and keeps the form as typed, to correct and send again
