@@ -2,15 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Body1,
-  Body2,
-  Caption,
-  TouchableRipple,
-  touchTargetStyle,
-  useAppTheme,
-} from '@/components';
+import { Body1, Body2, TouchableRipple, touchTargetStyle, useAppTheme } from '@/components';
 import { translate } from '@/i18n';
+import { RecurringPaymentMark } from '@/screens/shared/RecurringPaymentMark';
 import { storedCardSubtitle, storedCardTitle } from '@/screens/shared/storedCardTexts';
 import type { CreditCard } from '@/services/types/billing';
 
@@ -37,18 +31,12 @@ export function CardView({ card, recurring, onOpenActions, onSelect }: CardViewP
       <Body1>{storedCardTitle(card)}</Body1>
       <Body2 color={colors.custom.text.secondary}>{storedCardSubtitle(card)}</Body2>
       {recurring && (
-        <View style={styles.recurring} testID={`${testID}-recurring`}>
-          <MaterialIcons
-            aria-hidden
-            name="check-circle-outline"
-            size={13.33}
-            color={colors.custom.success.dark}
-            style={styles.recurringIcon}
-          />
-          <Caption color={colors.custom.success.dark}>
-            {translate('profile:myCards.recurrentPayment')}
-          </Caption>
-        </View>
+        <RecurringPaymentMark
+          label={translate('profile:myCards.recurrentPayment')}
+          iconSize={13.33}
+          gap={4}
+          testID={`${testID}-recurring`}
+        />
       )}
     </View>
   );
@@ -95,7 +83,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   select: { flex: 1, marginLeft: 16, paddingVertical: 4, borderRadius: 4 },
   texts: { justifyContent: 'center' },
-  recurring: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  recurringIcon: { marginRight: 4 },
   more: { alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });

@@ -54,6 +54,16 @@ afterEach(() => jest.restoreAllMocks());
 
 const inDialog = (text: string) => within(screen.getByTestId('confirm-dialog')).getByText(text);
 
+describe('card list', () => {
+  it('marks only the automatic-debit card as paid by recurrence', async () => {
+    jest.spyOn(myCardService, 'list').mockResolvedValue(ok([visa, recurring]));
+    renderCards('MyCards', [visa, recurring]);
+    const mark = await screen.findByTestId('card-4242-recurring');
+    expect(within(mark).getByText('Pagamento recorrente')).toBeTruthy();
+    expect(screen.queryByTestId('card-1881-recurring')).toBeNull();
+  });
+});
+
 describe('card list actions', () => {
   async function openDialog(cards: CreditCard[], final: string, button: string) {
     jest.spyOn(myCardService, 'list').mockResolvedValue(ok(cards));

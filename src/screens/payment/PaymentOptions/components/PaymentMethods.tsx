@@ -1,17 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import {
-  BarcodeIcon,
-  Caption,
-  MainContent,
-  PixIcon,
-  Row,
-  Subtitle1,
-  useAppTheme,
-} from '@/components';
+import { BarcodeIcon, MainContent, PixIcon, Row, Subtitle1, useAppTheme } from '@/components';
 import { translate } from '@/i18n';
+import { RecurringPaymentMark } from '@/screens/shared/RecurringPaymentMark';
 import { storedCardSubtitle, storedCardTitle } from '@/screens/shared/storedCardTexts';
 import type { CreditCard } from '@/services/types/billing';
 
@@ -82,19 +75,11 @@ export function PaymentMethods({
             testID="option-card"
             extra={
               offeredCard.automaticDebit ? (
-                <View style={styles.recurring}>
-                  {/* the text says it; the mark adds nothing for screen readers */}
-                  <MaterialIcons
-                    aria-hidden
-                    name="check-circle-outline"
-                    size={14}
-                    color={colors.custom.success.dark}
-                    style={styles.recurringIcon}
-                  />
-                  <Caption color={colors.custom.success.dark}>
-                    {translate('payment:paymentOptionCard.defaultPayment')}
-                  </Caption>
-                </View>
+                <RecurringPaymentMark
+                  label={translate('payment:paymentOptionCard.defaultPayment')}
+                  iconSize={14}
+                  gap={8}
+                />
               ) : undefined
             }
           />
@@ -113,8 +98,3 @@ export function PaymentMethods({
     </MainContent>
   );
 }
-
-const styles = StyleSheet.create({
-  recurring: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  recurringIcon: { marginRight: 8 },
-});
