@@ -150,12 +150,11 @@ export function engineSmoke(launch: () => Promise<Engine>): void {
 
     test('a call-me request is sent and confirmed', () =>
       step('call-me', async () => {
-        // the hub redraws its entries once its attendance rule is decided, and drops a press
-        // on an entry within its first second after that: press as a customer would, later
+        // pressed as soon as it shows, as a quick customer would: the drawer that opened the
+        // hub is still fading out and the hub's attendance rule may still be loading
         const asked = (await requestsTo(CONNECTIONS)).length;
         await openEntry('Fale Conosco', 'drawer');
         await waitForRequests(CONNECTIONS, asked + 1);
-        await new Promise((resolve) => setTimeout(resolve, 1_100));
         await driver.press({ testId: 'contact-entry-callMe', within: 'contacts-screen' });
         await driver.waitFor({ testId: 'call-me-screen' });
         await driver.type({ label: 'Celular com DDD', within: 'call-me-screen' }, '41998761234');

@@ -103,6 +103,19 @@ describe('BottomDrawer', () => {
     dismiss();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
+
+  it('takes no touch while it fades out, so the screen under it gets the next press', () => {
+    const inert = () => {
+      let node = screen.getByTestId('bottom-drawer-panel').parent;
+      while (node && node.props.inert === undefined) node = node.parent;
+      return node?.props.inert;
+    };
+    render(<DrawerScreen onDismiss={jest.fn()} />);
+    expect(inert()).toBe(false);
+    fireEvent.press(screen.getByTestId('bottom-drawer-backdrop'));
+    // still drawn: the fade has only begun
+    expect(inert()).toBe(true);
+  });
 });
 
 describe('LoadingModal', () => {

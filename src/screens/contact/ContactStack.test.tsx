@@ -86,6 +86,31 @@ describe('contact hub', () => {
     ]);
   });
 
+  it('draws nothing the bot contacts would push down before they answer', async () => {
+    answer({});
+    let reply: (bots: Outcome<BotContact[]>) => void = () => {};
+    jest
+      .spyOn(contactsService, 'getBotNumber')
+      .mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    renderContact();
+    const titles = () =>
+      screen
+        .queryAllByTestId(/^contact-entry-/)
+        .map((card) => within(card).getAllByText(/.+/)[0]?.props.children);
+    await entry('newAttendance');
+    await settle();
+    expect(titles()).toEqual(['Discar para o provedor', 'Meus atendimentos', 'Novo atendimento']);
+
+    await act(async () => reply(ok([{ client_id: '5541930904500' }])));
+    expect(titles()).toEqual([
+      'Discar para o provedor',
+      'Meus atendimentos',
+      'Novo atendimento',
+      'Chat +55 (41) 93090-4500',
+      'Me ligue',
+    ]);
+  });
+
   it.each<[string, Backend, string[]]>([
     ['an open attendance', { attendances: ok([anAttendance({ status: 'A' })]) }, EVERY_CHANNEL],
     ['one in progress', { attendances: ok([anAttendance({ status: 'E' })]) }, EVERY_CHANNEL],

@@ -37,6 +37,19 @@ describe('hub entries', () => {
     );
   });
 
+  it.each<[string, string[], string[]]>([
+    ['stop where the chats go', ['Contato', 'Whatsapp', 'Ligue-me'], ['Discar para o provedor']],
+    [
+      'hold nothing without a chat',
+      ['Contato', 'Ligue-me'],
+      ['Discar para o provedor', 'Me ligue'],
+    ],
+  ])('before the bot contacts answer, %s', (_, names, expected) => {
+    expect(titles(permissions(...names), { newAttendanceEnabled: true, chats: null })).toEqual(
+      expected,
+    );
+  });
+
   it('enables the new attendance only when told, and has no chat without bot contacts', () => {
     const list = permissions('Atendimento', 'Whatsapp');
     expect(titles(list, { newAttendanceEnabled: true, chats: [] })).toEqual(['Novo atendimento']);

@@ -79,19 +79,31 @@ export function canOpenAttendance(
   );
 }
 
-/** The hub's entries, in the order of the provider's permissions. */
+/**
+ * The hub's entries, in the order of the provider's permissions. While the chat contacts are
+ * not known yet (`chats` null) the list ends where the chats go: entries drawn never move, as
+ * a press aimed at one would otherwise land on a chat pushed into its place.
+ */
 export function hubEntries(
   permissions: readonly MenuPermission[],
-  { newAttendanceEnabled, chats }: { newAttendanceEnabled: boolean; chats: readonly BotContact[] },
+  {
+    newAttendanceEnabled,
+    chats,
+  }: { newAttendanceEnabled: boolean; chats: readonly BotContact[] | null },
 ): HubEntry[] {
   const seen = new Set<string>();
-  return permissions.flatMap((permission): HubEntry[] => {
+  const known: EntryText[] = [];
+  for (const permission of permissions) {
     const name = permission.optionMenu;
     if (typeof name !== 'string' || !hasOwn(ENTRY_BY_PERMISSION, name) || seen.has(name)) {
-      return [];
+      continue;
     }
     seen.add(name);
     const entry = ENTRY_BY_PERMISSION[name]!;
+    if (entry.action === 'chat' && chats === null) break;
+    known.push(entry);
+  }
+  return known.flatMap((entry): HubEntry[] => {
     const common = {
       action: entry.action,
       title: translate(entry.title),
@@ -99,7 +111,7 @@ export function hubEntries(
       glyph: entry.glyph,
     };
     if (entry.action === 'chat') {
-      return chats.map((contact, index) => {
+      return (chats ?? []).map((contact, index) => {
         const chatNumber = phoneDigits(contact.client_id);
         return {
           ...common,

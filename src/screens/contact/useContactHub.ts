@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useToast } from '@/components';
 import { useDataFetch, useSessionToken } from '@/core/hooks';
@@ -10,7 +10,8 @@ import { canOpenAttendance, chatContactsOf } from './hubEntries';
 export interface ContactHub {
   /** The customer's connections, kept for the start of a new attendance. */
   connections: readonly Connection[];
-  chats: readonly BotContact[];
+  /** Null until the chat contacts first answer. */
+  chats: readonly BotContact[] | null;
   newAttendanceEnabled: boolean;
 }
 
@@ -56,11 +57,17 @@ export function useContactHub(reloadKey: unknown): ContactHub {
     if (failure) toast.error(failure.message);
   }, [failure, toast]);
 
-  // a new load starts disabled until its own answer; the chats stay while they load again
+  // once answered, the chats stay while they load again
+  const [chatsKnown, setChatsKnown] = useState(false);
+  if (!chatsKnown && chats.status !== 'pending') setChatsKnown(true);
+  const chatData = chats.status === 'rejected' ? NO_CHATS : chats.data;
+  const chatList = useMemo(() => chatContactsOf(chatData), [chatData]);
+
+  // a new load starts disabled until its own answer
   const connections = rule.status === 'resolved' ? rule.data : NONE;
   return {
     connections,
-    chats: chats.status === 'rejected' ? NO_CHATS : chatContactsOf(chats.data),
+    chats: chatsKnown ? chatList : null,
     newAttendanceEnabled: connections.length > 0,
   };
 }
