@@ -26,6 +26,11 @@ export const common = {
   newNotification: 'Você recebeu uma nova notificação',
   tryAgain: 'Tentar novamente',
   copyFailed: 'Não foi possível copiar o texto.',
+  storedCard: {
+    title: '{{brand}}, crédito',
+    mastercard: 'Mastercard',
+    validating: 'Em validação',
+  },
   a11y: {
     showPassword: 'Mostrar senha',
     hidePassword: 'Ocultar senha',
