@@ -20,7 +20,7 @@ import { phonePerTest } from './support/lifecycle';
 const SEED = Number(process.env.E2E_CHAOS_SEED) || 20270102;
 const SIGN_IN_PATH = '/qv/WSSacLoginV2.rule';
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 // Texts that leak from code: English transport texts, raw keys, unfilled values.
 const LEAKS = [
@@ -131,7 +131,7 @@ async function backHome(page: Page): Promise<void> {
 }
 
 test('every area stays usable and Portuguese when the backend answers badly', async () => {
-  const { page, errors } = await openPhone();
+  const { page, errors } = await phone.open();
   const log: string[] = [];
   await acceptTermsBeforehand(page);
   await answerBadly(page, SEED, log);

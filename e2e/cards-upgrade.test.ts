@@ -5,32 +5,28 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import {
-  acceptTermsBeforehand,
   formValues,
   requestsTo,
   screenshot,
-  signIn,
   WAIT,
   waitForRequests,
   waitForScreen,
   waitForToast,
+  openProfile,
 } from './support/app';
 import { control } from './support/control';
+import type { AppPage } from './support/browser';
 import { phonePerTest } from './support/lifecycle';
 
 const MAINTENANCE_PATH = '/qv/WSSacPerfilCartaoCreditoManutencao.rule';
 const NEW_CARD_PATH = '/qv/WSSacPerfilCartaoCreditoNovoV2.rule';
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 /** Signs in on a device that already accepted the terms and opens the profile from the avatar. */
-async function profileOf(login: string): Promise<{ page: Page; errors: string[] }> {
-  const app = await openPhone();
-  await acceptTermsBeforehand(app.page);
-  await signIn(app.page, login);
-  await waitForScreen(app.page, 'home');
-  await app.page.getByTestId('home-header').getByTestId('avatar-button').click();
-  await app.page.getByTestId('profile-screen').waitFor(WAIT);
+async function profileOf(login: string): Promise<AppPage> {
+  const app = await phone.atHome(login);
+  await openProfile(app.page);
   return app;
 }
 
@@ -289,11 +285,8 @@ describe('cards when the system fails', () => {
 
 describe('cards from the payment options', () => {
   test('a card pressed in the list comes back to the open payment options', async () => {
-    const app = await openPhone();
+    const app = await phone.atHome('ana.souza');
     const { page, errors } = app;
-    await acceptTermsBeforehand(page);
-    await signIn(page, 'ana.souza');
-    await waitForScreen(page, 'home');
     const panel = page.getByTestId('invoice-panel');
     await panel.getByTestId('invoice-row').filter({ hasText: 'Atrasado' }).first().click();
     await page.getByTestId('payments-screen').waitFor(WAIT);

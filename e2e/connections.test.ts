@@ -5,11 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import {
-  acceptTermsBeforehand,
   formValues,
   requestsTo,
   screenshot,
-  signIn,
   WAIT,
   waitForRequests,
   waitForScreen,
@@ -19,20 +17,12 @@ import { baseUrl } from './support/browser';
 import { control } from './support/control';
 import { phonePerTest } from './support/lifecycle';
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 const UNLOCK = '/qv/WSSacConexoesAutoDesbloq.rule';
 const LIST = '/qv/WSSacConexoesV2.rule';
 const CHECK = '/qv/WSSacDiagnosticoConsulta.rule';
 const CHECK_TYPES = ['001', '002', '003', '004', '005', '006'];
-
-async function homeOf(login: string): Promise<{ page: Page; errors: string[] }> {
-  const app = await openPhone();
-  await acceptTermsBeforehand(app.page);
-  await signIn(app.page, login);
-  await waitForScreen(app.page, 'home');
-  return app;
-}
 
 /** Presses a shortcut of the home screen's feature bar. */
 async function openShortcut(page: Page, title: string): Promise<void> {
@@ -53,7 +43,7 @@ async function alertTexts(scope: Locator): Promise<string[]> {
 
 describe('connection unlock and speed restore', () => {
   test('unlocks a blocked connection; a second unlock is refused by the backend', async () => {
-    const { page, errors } = await homeOf('carla.mendes');
+    const { page, errors } = await phone.atHome('carla.mendes');
     // the same customer on a second tab, still showing the connection blocked
     const other = await page.context().newPage();
     await other.goto(baseUrl);
@@ -97,7 +87,7 @@ describe('connection unlock and speed restore', () => {
   });
 
   test('restoring one of two reduced connections moves it last, disabled', async () => {
-    const { page, errors } = await homeOf('diego.rocha');
+    const { page, errors } = await phone.atHome('diego.rocha');
     await openShortcut(page, 'Restaurar velocidade');
     const restoreScreen = page.getByTestId('restore-speed-screen');
     const buttons = restoreScreen.getByRole('button', { name: 'Restaurar velocidade' });
@@ -128,7 +118,7 @@ describe('connection unlock and speed restore', () => {
   });
 
   test('after an unlock the home no longer shows the block, also after a reload', async () => {
-    const { page, errors } = await homeOf('carla.mendes');
+    const { page, errors } = await phone.atHome('carla.mendes');
     await page.getByText('Rede bloqueada (4521)').waitFor(WAIT);
     await openShortcut(page, 'Desbloqueio');
     const unlockScreen = page.getByTestId('unlock-connection-screen');
@@ -157,7 +147,7 @@ describe('connection unlock and speed restore', () => {
     ['a server error', { status: 500 }],
   ] as const) {
     test(`a list answered with ${name} shows the empty state and the summary`, async () => {
-      const { page, errors } = await homeOf('carla.mendes');
+      const { page, errors } = await phone.atHome('carla.mendes');
       await control.fault({ path: LIST, ...fault });
       await openShortcut(page, 'Desbloqueio');
       const unlockScreen = page.getByTestId('unlock-connection-screen');
@@ -202,7 +192,7 @@ async function firstCheckType(after: number): Promise<string> {
 
 describe('connection details and diagnostics', () => {
   test('diagnostic rows load together; failed checks read ERRO without text', async () => {
-    const { page, errors } = await homeOf('carla.mendes');
+    const { page, errors } = await phone.atHome('carla.mendes');
     // the first check answers late with a server error
     await control.fault({ path: CHECK, delayMs: 2500, status: 500, times: 1 });
     await openShortcut(page, 'Conexões');
@@ -257,7 +247,7 @@ describe('connection details and diagnostics', () => {
   });
 
   test('at 360 px the tab bar shows that it scrolls and no row button is cut', async () => {
-    const { page, errors } = await homeOf('carla.mendes');
+    const { page, errors } = await phone.atHome('carla.mendes');
     await openShortcut(page, 'Conexões');
     const bar = page.getByTestId('tabs-bar');
     await bar.waitFor(WAIT);
@@ -288,7 +278,7 @@ describe('connection details and diagnostics', () => {
   });
 
   test('a check without any answer signs the customer out', async () => {
-    const { page, errors } = await homeOf('carla.mendes');
+    const { page, errors } = await phone.atHome('carla.mendes');
     // every attempt: the browser itself retries a request whose connection dropped
     await control.fault({ path: CHECK, noAnswer: true });
     await openShortcut(page, 'Conexões');
@@ -298,7 +288,7 @@ describe('connection details and diagnostics', () => {
   });
 
   test('a home connection row opens that connection; the chooser picks another', async () => {
-    const { page, errors } = await homeOf('ana.souza');
+    const { page, errors } = await phone.atHome('ana.souza');
     await page.getByTestId('connection-panel').getByTestId('connection-row').nth(1).click();
     const selector = page.getByTestId('connection-selector');
     await selector.getByText('Código: 3102').waitFor(WAIT);
@@ -339,7 +329,7 @@ describe('connection details and diagnostics', () => {
   });
 
   test('the feature shortcut opens the first connection; no connection shows the empty state', async () => {
-    const { page, errors } = await homeOf('ana.souza');
+    const { page, errors } = await phone.atHome('ana.souza');
     await control.fault({ path: LIST, status: 500, times: 1 });
     await openShortcut(page, 'Conexões');
     await page.getByText('Nenhuma conexão foi carregada').waitFor(WAIT);

@@ -5,20 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import {
-  acceptTermsBeforehand,
   formValues,
   requestsTo,
   screenshot,
-  signIn,
   WAIT,
   waitForRequests,
-  waitForScreen,
   waitForToast,
 } from './support/app';
 import { control } from './support/control';
 import { phonePerTest } from './support/lifecycle';
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 const CONNECTIONS = '/qv/WSSacConexoesV2.rule';
 
@@ -30,10 +27,7 @@ async function contactHubOf(
   login: string,
   { ruleDecided = true } = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const app = await openPhone();
-  await acceptTermsBeforehand(app.page);
-  await signIn(app.page, login);
-  await waitForScreen(app.page, 'home');
+  const app = await phone.atHome(login);
   const asked = (await requestsTo(CONNECTIONS)).length;
   const bar = app.page.getByTestId('feature-bar');
   await bar.getByText('Ver mais').click();

@@ -6,20 +6,18 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import {
-  acceptTermsBeforehand,
   formValues,
   requestsTo,
   screenshot,
-  signIn,
   WAIT,
   waitForRequests,
-  waitForScreen,
   waitForToast,
+  openPendingContracts,
 } from './support/app';
 import { control, type RecordedRequest } from './support/control';
 import { phonePerTest } from './support/lifecycle';
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 const ACCEPT = '/qv/WSSacContratosAceite3V2.rule';
 const SIGN = '/qv/WSSacContratosAceite3AssinaturaV2.rule';
@@ -33,16 +31,8 @@ const LANDSCAPE = { width: 740, height: 360 };
 
 /** The customer with a contract in every state, on the contract list. */
 async function contractsOf(login = 'fernanda.lopes'): Promise<{ page: Page; errors: string[] }> {
-  const app = await openPhone();
-  await acceptTermsBeforehand(app.page);
-  await signIn(app.page, login);
-  await waitForScreen(app.page, 'home');
-  // the home's pending-contract card leads here
-  await app.page
-    .getByTestId('alert-carousel')
-    .getByRole('button', { name: 'Contratos pendentes' })
-    .first()
-    .click();
+  const app = await phone.atHome(login);
+  await openPendingContracts(app.page);
   await app.page.getByTestId('contracts-screen').waitFor(WAIT);
   await app.page.getByTestId('contract-card').first().waitFor(WAIT);
   return app;

@@ -22,7 +22,7 @@ const PLAIN_LEAD = '/qv/WSSACCrmInserirLead.rule';
 const MARK_INTEREST = '/qv/WSSacInserirLeadMarcarInteresseV3.rule';
 const ADD_PHOTOS = '/qv/WSMobileCrmAdicionarFotoV2.rule';
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 /** Polls until the control no longer is disabled. */
 async function waitEnabled(control: Locator): Promise<void> {
@@ -171,7 +171,7 @@ async function takeBothPhotos(page: Page, { uploadFailsOnce = false } = {}): Pro
 
 describe('account creation', () => {
   test('qualified provider: steps, plans, photos and the lead as sent', async () => {
-    const { page } = await openPhone();
+    const { page } = await phone.open();
     const products = await walkToProducts(page);
     await products.getByTestId('product-Internet').click();
     await products.getByTestId('product-TV').click();
@@ -228,7 +228,7 @@ describe('account creation', () => {
 
   test('plain provider: products go straight to the photos, the lead to the plain path', async () => {
     await control.reset('plainLeads');
-    const { page } = await openPhone();
+    const { page } = await phone.open();
     const products = await walkToProducts(page);
     await products.getByTestId('product-Wireless').click();
     await products.getByTestId('continue-button').click();

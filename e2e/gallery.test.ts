@@ -1,49 +1,25 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/a11y';
 import { WAIT, screenshot } from './support/app';
-// @ts-expect-error plain .mjs helper shared with the runner
-import { CHROMIUM_ARGS, findChromium } from './support/chromium.mjs';
+import { launchBrowser } from './support/browser';
+import { webExport, webRoot } from './support/runner.mjs';
 // @ts-expect-error plain .mjs helpers shared with the runner
 import * as demo from '../scripts/lib/demo.mjs';
 
 type Backend = { url: string; stop(): Promise<void> };
 
-// The kit gallery is a build of its own; it sits beside the browser-test export and, like it,
-// is reused when E2E_SKIP_BUILD=1 and the port it was built for is free.
-const { buildWeb, demoTokens, freePort, portIsFree, root, startBackend } = demo as {
-  buildWeb(options: object): Promise<void>;
-  demoTokens(): Record<string, string>;
-  freePort(): Promise<number>;
-  portIsFree(port: number): Promise<boolean>;
-  root: string;
-  startBackend(options: object): Promise<Backend>;
-};
-const webRoot = `${path.resolve(process.env.E2E_WEB_DIR ?? path.join(root, '.tmp', 'e2e-web'))}-gallery`;
-const buildFile = path.join(webRoot, '.backend.json');
+const { startBackend } = demo as { startBackend(options: object): Promise<Backend> };
 
+// The kit gallery is a build of its own beside the browser-test export, reused like it when
+// E2E_SKIP_BUILD=1; it calls the origin it was built for, so its backend takes that port.
 async function galleryBackend(): Promise<Backend> {
-  const previous = fs.existsSync(buildFile) ? JSON.parse(fs.readFileSync(buildFile, 'utf8')) : null;
-  const reuse =
-    process.env.E2E_SKIP_BUILD === '1' && previous !== null && (await portIsFree(previous.port));
-  const tokens = reuse ? previous.tokens : demoTokens();
-  const port: number = reuse ? previous.port : await freePort();
-  if (!reuse) {
-    await buildWeb({
-      server: `http://127.0.0.1:${port}`,
-      outDir: webRoot,
-      tokens,
-      env: { EXPO_PUBLIC_KIT_GALLERY: '1' },
-      quiet: true,
-    });
-    fs.writeFileSync(buildFile, JSON.stringify({ port, tokens }));
-  }
-  return startBackend({ port, webRoot, tokens });
+  const outDir = `${webRoot}-gallery`;
+  const { tokens, port } = await webExport({ outDir, env: { EXPO_PUBLIC_KIT_GALLERY: '1' } });
+  return startBackend({ port, webRoot: outDir, tokens });
 }
 
 let backend: Backend | undefined;
@@ -51,10 +27,7 @@ let browser: Browser | undefined;
 
 before(async () => {
   backend = await galleryBackend();
-  browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: CHROMIUM_ARGS,
-  });
+  browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();

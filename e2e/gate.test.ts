@@ -22,20 +22,11 @@ const NOTIFICATIONS_PATH = '/qv/WSSacNotificacoes.rule';
 const CONTRACTS_PATH = '/qv/WSSacContratos3V2.rule';
 const LOGOFF_PATH = '/qv/WSSacLogoff.rule';
 
-const openPhone = phonePerTest();
-
-/** Signed in as Ana on a device that accepted the terms before, with the home screen up. */
-async function anaAtHome() {
-  const app = await openPhone();
-  await acceptTermsBeforehand(app.page);
-  await signIn(app.page, 'ana.souza');
-  await waitForScreen(app.page, 'home');
-  return app;
-}
+const phone = phonePerTest();
 
 describe('navigation gate', () => {
   test('the customer who must change the password lands on it, terms accepted or not', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await acceptTermsBeforehand(page);
     await signIn(page, 'bruno.lima');
     await waitForScreen(page, 'updatePassword');
@@ -53,7 +44,7 @@ describe('navigation gate', () => {
   });
 
   test('an unticked box is stored as false and the terms come back at the next opening', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await signIn(page, 'carla.mendes');
     await waitForScreen(page, 'termsOfUse');
     await page.getByTestId('terms-checkbox').click();
@@ -78,7 +69,7 @@ describe('navigation gate', () => {
 
   test('a reload at once after the first sign-in keeps the customer signed in', async () => {
     // a fresh page: no storage key and no stored record yet, as on a first visit
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await acceptTermsBeforehand(page);
     await signIn(page, 'ana.souza');
     await page.getByText('Olá, Ana').waitFor(WAIT);
@@ -89,7 +80,7 @@ describe('navigation gate', () => {
   });
 
   test('the session token goes with every management request, also after a reload', async () => {
-    const { page, errors } = await anaAtHome();
+    const { page, errors } = await phone.atHome('ana.souza');
     const [signInRequest] = await requestsTo('/qv/WSSacLoginV2.rule');
     assert.deepEqual(formValues(signInRequest, 'token'), ['null']);
     const [first] = await waitForRequests(NOTIFICATIONS_PATH, 1);
@@ -116,7 +107,7 @@ describe('navigation gate', () => {
     ],
   ] as const) {
     test(`${name} from the management system signs the customer out and says why`, async () => {
-      const { page, errors } = await anaAtHome();
+      const { page, errors } = await phone.atHome('ana.souza');
       for (const path of [NOTIFICATIONS_PATH, CONTRACTS_PATH]) {
         await control.fault({ path, ...fault } as Fault);
       }

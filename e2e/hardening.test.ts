@@ -19,7 +19,7 @@ const SIGN_IN_PATH = '/qv/WSSacLoginV2.rule';
 const NOTIFICATIONS_PATH = '/qv/WSSacNotificacoes.rule';
 const HOME_CARDS_PATH = '/api/home';
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 /** The request log once nothing new has arrived for a while: the app has gone quiet. */
 async function settledRequests(quietMs = 1_000): Promise<RecordedRequest[]> {
@@ -43,13 +43,7 @@ const contentType = (request: RecordedRequest) =>
 
 describe('hardening', () => {
   test('the sign-in arrives labelled ISO-8859-1, its form unchanged', async () => {
-    const { page, errors } = await openPhone();
-    await acceptTermsBeforehand(page);
-    await waitForScreen(page, 'signIn');
-    await page.getByTestId('login-input').fill('ana.souza');
-    await page.getByTestId('password-input').fill('clivora123');
-    await page.getByTestId('sign-in-button').click();
-    await waitForScreen(page, 'home');
+    const { errors } = await phone.atHome('ana.souza');
 
     const [request] = await waitForRequests(SIGN_IN_PATH, 1);
     assert.equal(contentType(request), 'application/x-www-form-urlencoded; charset=ISO-8859-1');
@@ -65,7 +59,7 @@ describe('hardening', () => {
   });
 
   test('a double click on "Entrar" sends one sign-in', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await acceptTermsBeforehand(page);
     // a slow answer keeps the first attempt running, so the screen re-renders between clicks
     await control.fault({ path: SIGN_IN_PATH, delayMs: 800, times: 1 });
@@ -85,11 +79,8 @@ describe('hardening', () => {
   });
 
   test('a double click on "continuar" opens the home screen once', async () => {
-    const { page, errors } = await openPhone();
-    await waitForScreen(page, 'signIn');
-    await page.getByTestId('login-input').fill('ana.souza');
-    await page.getByTestId('password-input').fill('clivora123');
-    await page.getByTestId('sign-in-button').click();
+    const { page, errors } = await phone.open();
+    await signIn(page, 'ana.souza');
     await waitForScreen(page, 'termsOfUse');
     await page.getByTestId('terms-checkbox').click();
     await settledRequests();
@@ -106,7 +97,7 @@ describe('hardening', () => {
   });
 
   test('the screens these double clicks reach pass the accessibility check', async () => {
-    const { page } = await openPhone();
+    const { page } = await phone.open();
     await waitForScreen(page, 'signIn');
     await page.getByTestId('login-input').fill('ana.souza');
     await page.getByTestId('password-input').fill('clivora123');
@@ -122,7 +113,7 @@ describe('hardening', () => {
   });
 
   test('a private area whose code fails to download shows a retry instead of a blank', async () => {
-    const { page } = await openPhone();
+    const { page } = await phone.open();
     await acceptTermsBeforehand(page);
     const chunk = /\/PrivateNavigator-[^/]*\.js/;
     await page.route(chunk, (route) => route.abort('internetdisconnected'));

@@ -8,7 +8,7 @@ import { phonePerTest } from './support/lifecycle';
 
 const ANA = { document: '38471620553', email: 'ana.souza@exemplo.com.br' };
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 /** Records every address the page writes into the history, from its first script on. */
 async function recordAddresses(page: Page): Promise<void> {
@@ -52,7 +52,7 @@ async function expectBarePaths(page: Page, secrets: string[]): Promise<void> {
 
 describe('browser history', () => {
   test('signed out: back and forward walk the public screens, a record stays in memory', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await recordAddresses(page);
     await page.reload();
     await waitForScreen(page, 'signIn');
@@ -86,7 +86,7 @@ describe('browser history', () => {
   });
 
   test('signed in: areas by path, back never leaves the app, a reload keeps the area', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await recordAddresses(page);
     await acceptTermsBeforehand(page);
     await page.reload();
@@ -146,7 +146,7 @@ describe('browser history', () => {
   });
 
   test('a private address opened signed out shows the sign-in at its own address', async () => {
-    const { page, errors } = await openPhone('/perfil/cartoes');
+    const { page, errors } = await phone.open('/perfil/cartoes');
     await waitForScreen(page, 'signIn');
     await page.waitForFunction(() => location.pathname === '/', undefined, WAIT);
     assert.deepEqual(errors, []);

@@ -3,16 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  acceptTermsBeforehand,
-  ALL_FEATURES,
-  requestsTo,
-  screenshot,
-  signIn,
-  WAIT,
-  waitForScreen,
-  waitForToast,
-} from './support/app';
+import { ALL_FEATURES, requestsTo, screenshot, WAIT, waitForToast } from './support/app';
 import { expectAccessible } from './support/a11y';
 import { phonePerTest } from './support/lifecycle';
 import { control } from './support/control';
@@ -20,16 +11,7 @@ import { control } from './support/control';
 /** The in-page push channel of end-to-end builds. */
 type PushHook = { deliver(message: { title?: string; body?: string; data?: object }): number };
 
-const openPhone = phonePerTest();
-
-/** Opens the app on a device that already accepted the terms, signed in as the customer. */
-async function homeOf(login: string): Promise<{ page: Page; errors: string[] }> {
-  const app = await openPhone();
-  await acceptTermsBeforehand(app.page);
-  await signIn(app.page, login);
-  await waitForScreen(app.page, 'home');
-  return app;
-}
+const phone = phonePerTest();
 
 const inPanel = (page: Page, kind: 'invoice' | 'connection') => page.getByTestId(`${kind}-panel`);
 const rows = (page: Page, kind: 'invoice' | 'connection') =>
@@ -46,7 +28,7 @@ async function alertTitles(page: Page): Promise<string[]> {
 describe('home dashboard', () => {
   test('the ordinary customer sees greeting, contract alert, invoices and connections', async () => {
     await control.reset();
-    const { page, errors } = await homeOf('ana.souza');
+    const { page, errors } = await phone.atHome('ana.souza');
 
     await page.getByText('Olá, Ana').waitFor(WAIT);
     await rows(page, 'invoice').first().waitFor(WAIT);
@@ -92,7 +74,7 @@ describe('home dashboard', () => {
 
   test('a blocked connection gets its card after the contracts and the band loses its margin', async () => {
     await control.reset();
-    const { page, errors } = await homeOf('carla.mendes');
+    const { page, errors } = await phone.atHome('carla.mendes');
 
     await page.getByText('Rede bloqueada (4521)').waitFor(WAIT);
     const titles = await alertTitles(page);
@@ -113,7 +95,7 @@ describe('home dashboard', () => {
 
   test('a provider without payments and diagnostics shows neither panel nor loading indicator', async () => {
     await control.reset('noPaymentsNoDiagnostics');
-    const { page, errors } = await homeOf('ana.souza');
+    const { page, errors } = await phone.atHome('ana.souza');
 
     await page.getByText('Olá, Ana').waitFor(WAIT);
     await page.getByTestId('alert-carousel').waitFor(WAIT);
@@ -140,7 +122,7 @@ describe('odd backend answers', () => {
       ]) {
         await control.fault({ path, body });
       }
-      const { page, errors } = await homeOf('ana.souza');
+      const { page, errors } = await phone.atHome('ana.souza');
       await page.getByText('Olá, Ana').waitFor(WAIT);
       // nothing to list: the invoice panel falls back to its placeholder row
       await inPanel(page, 'invoice').getByText('Você não possui faturas').waitFor(WAIT);
@@ -152,7 +134,7 @@ describe('odd backend answers', () => {
 describe('notifications badge', () => {
   test('shows for notifications new to this device, clears after a refetch, toasts a push', async () => {
     await control.reset();
-    const { page, errors } = await homeOf('ana.souza');
+    const { page, errors } = await phone.atHome('ana.souza');
 
     // a fresh device has seen none of the customer's notifications
     await page.getByTestId('avatar-badge').waitFor(WAIT);
@@ -171,7 +153,7 @@ describe('notifications badge', () => {
 describe('feature bar', () => {
   test('shows three shortcuts and "Ver mais", whose drawer lists every route', async () => {
     await control.reset();
-    const { page, errors } = await homeOf('ana.souza');
+    const { page, errors } = await phone.atHome('ana.souza');
 
     const bar = page.getByTestId('feature-bar');
     await bar.waitFor(WAIT);

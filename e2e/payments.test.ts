@@ -7,20 +7,19 @@ import { PNG } from 'pngjs';
 
 import { expectAccessible } from './support/a11y';
 import {
-  acceptTermsBeforehand,
   formValues,
   requestsTo,
   screenshot,
-  signIn,
   WAIT,
   waitForRequests,
   waitForScreen,
   waitForToast,
 } from './support/app';
 import { control } from './support/control';
+import type { AppPage } from './support/browser';
 import { phonePerTest } from './support/lifecycle';
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 const CHARGES = '/qv/WSSacCobrancasV2.rule';
 const PERIODS = '/qv/WSSacCobrancasPeriodo.rule';
@@ -42,12 +41,9 @@ const LATE = -1;
 const OPEN = 0;
 const LATEST_PAID = -2;
 
-async function homeOfAna(): Promise<{ page: Page; errors: string[] }> {
-  const app = await openPhone();
+async function homeOfAna(): Promise<AppPage> {
+  const app = await phone.atHome('ana.souza');
   await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await acceptTermsBeforehand(app.page);
-  await signIn(app.page, 'ana.souza');
-  await waitForScreen(app.page, 'home');
   return app;
 }
 

@@ -16,8 +16,10 @@ import {
   waitForRequests,
   waitForScreen,
   waitForToast,
+  openProfile,
 } from './support/app';
 import { control } from './support/control';
+import type { AppPage } from './support/browser';
 import { phonePerTest } from './support/lifecycle';
 
 const UPDATE_PATH = '/qv/WSSacUpdateDados.rule';
@@ -28,16 +30,12 @@ const NEW_PASSWORD = 'nova-senha-42';
 // A control takes one press per second (the press debounce); quicker ones are dropped.
 const DEBOUNCE_MS = 1100;
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 /** Signs in on a device that already accepted the terms and opens the profile from the avatar. */
-async function profileOf(login: string): Promise<{ page: Page; errors: string[] }> {
-  const app = await openPhone();
-  await acceptTermsBeforehand(app.page);
-  await signIn(app.page, login);
-  await waitForScreen(app.page, 'home');
-  await app.page.getByTestId('home-header').getByTestId('avatar-button').click();
-  await app.page.getByTestId('profile-screen').waitFor(WAIT);
+async function profileOf(login: string): Promise<AppPage> {
+  const app = await phone.atHome(login);
+  await openProfile(app.page);
   return app;
 }
 
@@ -302,7 +300,7 @@ describe('profile', () => {
   });
 
   test('the customer who must change the password gets the demanded change', async () => {
-    const app = await openPhone();
+    const app = await phone.open();
     const { page, errors } = app;
     await acceptTermsBeforehand(page);
     await signIn(page, 'bruno.lima');

@@ -22,7 +22,7 @@ const SEND_PIN = '/qv/WSSacRecuperarSenha.rule';
 const CHECK_PIN = '/qv/WSRecuperaSenhaValidaPin.rule';
 const NEW_PASSWORD = '/qv/WSRecuperaSenhaValidaPinEInsereNovaSenha.rule';
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 /** The submit button of one screen: the stacked screens below stay in the page. */
 const submitOf = (page: Page, screenId: string) =>
@@ -30,7 +30,7 @@ const submitOf = (page: Page, screenId: string) =>
 
 describe('password recovery', () => {
   test('by e-mail: PIN, new password, and the new password signs in', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await waitForScreen(page, 'signIn');
     await page.getByTestId('navigate-to-recover-password').click();
     await page.getByTestId('recover-password-screen').waitFor(WAIT);
@@ -93,7 +93,7 @@ describe('password recovery', () => {
   });
 
   test('a refused request keeps the form; a wrong PIN keeps the PIN screen', async () => {
-    const { page } = await openPhone('/');
+    const { page } = await phone.open('/');
     await waitForScreen(page, 'signIn');
     await page.getByTestId('navigate-to-recover-password').click();
     await page.getByTestId('document-input').fill(ANA.document);

@@ -3,11 +3,11 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { acceptTermsBeforehand, signIn, WAIT, waitForScreen } from './support/app';
+import { WAIT } from './support/app';
 import { baseUrl } from './support/browser';
 import { phonePerTest } from './support/lifecycle';
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 const PROBE_PATH = '/speedtest-probe';
 
@@ -49,10 +49,7 @@ describe('speed-test frame', () => {
 
   for (const [name, origin] of spellings) {
     test(`a page on ${name} of the app's origin cannot read the app's storage`, async () => {
-      const { page, errors } = await openPhone();
-      await acceptTermsBeforehand(page);
-      await signIn(page, 'ana.souza');
-      await waitForScreen(page, 'home');
+      const { page, errors } = await phone.atHome('ana.souza');
       // the record the probe must not reach is there
       assert.ok((await page.evaluate(() => window.localStorage.length)) > 0);
 

@@ -24,7 +24,7 @@ import { control } from './support/control';
 const SIGN_IN_PATH = '/qv/WSSacLoginV2.rule';
 const REQUIRED = 'Este campo não pode ser vazio';
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 /** Types a password and submits with the keyboard's return key (no press debounce). */
 async function submitPassword(page: Page, password: string): Promise<void> {
@@ -43,7 +43,7 @@ async function signInSettled(page: Page): Promise<void> {
 
 describe('sign-in', () => {
   test('first sign-in passes the terms; a reload keeps the session without them', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await waitForScreen(page, 'signIn');
     await page.getByText('QUERO CONTRATAR').waitFor(WAIT);
     await screenshot(page, 'sign-in');
@@ -84,7 +84,7 @@ describe('sign-in', () => {
   });
 
   test('wrong passwords bring the warnings in order, then the block', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await waitForScreen(page, 'signIn');
     await page.getByTestId('login-input').fill('carla.mendes');
 
@@ -113,7 +113,7 @@ describe('sign-in', () => {
   });
 
   test('"Entrar" on empty fields marks each one and sends nothing', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await waitForScreen(page, 'signIn');
 
     await page.getByTestId('sign-in-button').click();
@@ -135,7 +135,7 @@ describe('sign-in', () => {
   });
 
   test('a press in the same moment the screen appears is not lost', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     // Pressed from the task that draws the button, before React's effects have run: what a
     // quick finger (or a loaded machine) can do.
     await page.addInitScript(() => {
@@ -154,7 +154,7 @@ describe('sign-in', () => {
   });
 
   test('the create-account button follows its permission; both links lead somewhere and back', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await page.getByText('QUERO CONTRATAR').click();
     const createAccount = page.getByTestId('create-account-terms');
     await createAccount.waitFor(WAIT);

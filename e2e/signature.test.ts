@@ -4,35 +4,21 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import {
-  acceptTermsBeforehand,
-  screenshot,
-  signIn,
-  WAIT,
-  waitForRequests,
-  waitForScreen,
-} from './support/app';
+import { screenshot, WAIT, waitForRequests, openPendingContracts } from './support/app';
 import { phonePerTest } from './support/lifecycle';
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 const ACCEPT = '/qv/WSSacContratosAceite3V2.rule';
 const SIGN = '/qv/WSSacContratosAceite3AssinaturaV2.rule';
 
 /** The signature screen of a contract whose clauses ask nothing, in the given window. */
 async function signatureScreen(viewport: { width: number; height: number }) {
-  const app = await openPhone();
+  const app = await phone.atHome('fernanda.lopes');
   const { page } = app;
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
-  await acceptTermsBeforehand(page);
-  await signIn(page, 'fernanda.lopes');
-  await waitForScreen(page, 'home');
-  await page
-    .getByTestId('alert-carousel')
-    .getByRole('button', { name: 'Contratos pendentes' })
-    .first()
-    .click();
+  await openPendingContracts(page);
   await page
     .getByTestId('contract-card')
     .filter({ has: page.getByText('20803', { exact: true }) })

@@ -26,7 +26,7 @@ const { BACKEND_PATHS, writeServiceWorker } = webApp as {
   writeServiceWorker(outDir: string): Promise<unknown>;
 };
 
-const openPhone = phonePerTest();
+const phone = phonePerTest();
 
 interface Manifest {
   name: string;
@@ -150,7 +150,7 @@ describe('installable web app', () => {
 
 describe('service worker', () => {
   test('after a first visit an offline start shows the sign-in, and "Entrar" shows nothing raw or English', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await withServiceWorker(page);
     const context: BrowserContext = page.context();
     await context.setOffline(true);
@@ -174,7 +174,7 @@ describe('service worker', () => {
   });
 
   test('a first visit keeps the areas for later but fetches no heavy screen ahead', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await withServiceWorker(page);
     const names = (await cachedUrls(page)).map((url) => new URL(url).pathname.split('/').pop());
     assert.ok(names.some((name) => name?.startsWith('PaymentStack-')));
@@ -188,7 +188,7 @@ describe('service worker', () => {
   });
 
   test('signed in, an offline start draws the app and says in Portuguese what failed', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await withServiceWorker(page);
     await acceptTermsBeforehand(page);
     await signIn(page, 'ana.souza');
@@ -213,7 +213,7 @@ describe('service worker', () => {
   });
 
   test('keeps no answer of the backend, signed in and across the areas', async () => {
-    const { page, errors } = await openPhone();
+    const { page, errors } = await phone.open();
     await withServiceWorker(page);
     await signIn(page, 'ana.souza');
     await page.getByTestId('terms-checkbox').click();
@@ -244,7 +244,7 @@ describe('service worker', () => {
       tokens,
     });
     try {
-      const { page, errors } = await openPhone(backend.url);
+      const { page, errors } = await phone.open(backend.url);
       await withServiceWorker(page);
       const build = () => page.locator('meta[name="x-build"]').count();
       assert.equal(await build(), 0);

@@ -4,14 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import {
-  buildWeb,
-  demoTokens,
-  freePort,
-  root,
-  run,
-  startBackend,
-} from '../../scripts/lib/demo.mjs';
+import { freePort, startBackend } from '../../scripts/lib/demo.mjs';
+import { printBackendLogs, runTestFiles, webExport, webRoot } from '../support/runner.mjs';
 
 const ENGINES = {
   firefox: {
@@ -42,64 +36,27 @@ if (missing.length > 0) {
   process.exit(1);
 }
 
-const webRoot = process.env.E2E_WEB_DIR
-  ? path.resolve(process.env.E2E_WEB_DIR)
-  : path.join(root, '.tmp', 'e2e-web');
-// a browser-test export talks to whichever backend served it: only its tokens must match
-const buildFile = path.join(webRoot, '.backend.json');
-const previous = fs.existsSync(buildFile) ? JSON.parse(fs.readFileSync(buildFile, 'utf8')) : null;
-const reuse = process.env.E2E_SKIP_BUILD === '1' && previous !== null;
-const tokens = reuse ? previous.tokens : demoTokens();
-if (reuse) {
-  console.log(`engines: reusing ${path.relative(root, webRoot)} (E2E_SKIP_BUILD=1)`);
-} else {
-  const port = await freePort();
-  console.log('engines: building the web app');
-  await buildWeb({
-    server: `http://127.0.0.1:${port}`,
-    outDir: webRoot,
-    tokens,
-    env: { EXPO_PUBLIC_E2E: '1' },
-    quiet: true,
-  });
-  fs.writeFileSync(buildFile, JSON.stringify({ port, tokens }));
-}
-
+const { tokens } = await webExport({ label: 'engines' });
 const backends = await Promise.all(
   engines.map(async () =>
     startBackend({ port: await freePort(), testMode: true, webRoot, tokens }),
   ),
 );
-let failed = false;
+let results;
 try {
-  await Promise.all(
-    engines.map(async (name, i) => {
-      let output;
-      try {
-        output = await run(
-          path.join(root, 'node_modules', '.bin', 'tsx'),
-          [
-            '--test',
-            '--test-timeout=600000',
-            '--test-reporter=spec',
-            path.join('e2e', 'engines', `${name}.test.ts`),
-          ],
-          { env: { E2E_BASE_URL: backends[i].url }, quiet: true },
-        );
-      } catch (error) {
-        failed = true;
-        output = `${error.output ?? ''}\n${error.message}`;
-      }
-      console.log(`\n--- engine ${name} ---\n${output}`);
-    }),
+  results = await Promise.all(
+    engines.map((name, i) =>
+      runTestFiles({
+        title: `engine ${name}`,
+        files: [path.join('e2e', 'engines', `${name}.test.ts`)],
+        backend: backends[i],
+      }),
+    ),
   );
 } finally {
   await Promise.all(backends.map((b) => b.stop()));
 }
-if (failed) {
-  for (const [i, backend] of backends.entries()) {
-    const log = backend.output().split('\n').slice(-30).join('\n');
-    console.error(`--- demo backend for ${engines[i]} (last lines) ---\n${log}`);
-  }
+if (results.includes(false)) {
+  printBackendLogs(backends, (i) => `for ${engines[i]}`, 30);
   process.exit(1);
 }

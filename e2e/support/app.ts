@@ -57,6 +57,21 @@ export async function storedTermsAnswer(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('@accepted'));
 }
 
+/** From the home screen, opens the profile by the header's avatar. */
+export async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('home-header').getByTestId('avatar-button').click();
+  await page.getByTestId('profile-screen').waitFor(WAIT);
+}
+
+/** From the home screen, opens the contract list by the pending-contract card. */
+export async function openPendingContracts(page: Page): Promise<void> {
+  await page
+    .getByTestId('alert-carousel')
+    .getByRole('button', { name: 'Contratos pendentes' })
+    .first()
+    .click();
+}
+
 /** Waits until the toast shows the text. */
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text, { exact: true }).waitFor(WAIT);
