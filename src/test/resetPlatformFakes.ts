@@ -15,7 +15,6 @@ import { resetPdfViewer } from '@/platform/pdfViewer/fake';
 import { resetPush } from '@/platform/push/fake';
 import { resetScreenCapture } from '@/platform/screenCapture/fake';
 import { resetShareSheet } from '@/platform/share/fake';
-import { resetSnapshot } from '@/platform/snapshot/fake';
 import { resetStorageCipher } from '@/platform/storageCipher/fake';
 import { resetWebView } from '@/platform/webView/fake';
 
@@ -36,7 +35,6 @@ afterEach(() => {
   resetLaunchScreen();
   resetCrypto();
   resetStorageCipher();
-  resetSnapshot();
   resetWebView();
   resetScreenCapture();
 });

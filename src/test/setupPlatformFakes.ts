@@ -19,7 +19,6 @@ jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orienta
 jest.mock('@/platform/launchScreen', () => jest.requireActual('@/platform/launchScreen/fake'));
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));
 jest.mock('@/platform/storageCipher', () => jest.requireActual('@/platform/storageCipher/fake'));
-jest.mock('@/platform/snapshot', () => jest.requireActual('@/platform/snapshot/fake'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@/platform/pdfViewer', () => jest.requireActual('@/platform/pdfViewer/fake'));
 jest.mock('@/platform/screenCapture', () => jest.requireActual('@/platform/screenCapture/fake'));
