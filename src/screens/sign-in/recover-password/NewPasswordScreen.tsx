@@ -3,24 +3,16 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
-import {
-  FormPage,
-  type HeaderProps,
-  Headline5,
-  PasswordInput,
-  useAppForm,
-  useToast,
-} from '@/components';
+import { PasswordInput, useAppForm, useToast } from '@/components';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import type { PublicStackParamList, RecoverPasswordStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { authService } from '@/services';
 
-import { IdentityLines } from './IdentityLines';
 import { newPasswordSchema } from './recovery';
+import { RecoveryStepPage } from './RecoveryStepPage';
 
 type Props = NativeStackScreenProps<RecoverPasswordStackParamList, 'NewPasswordScreen'>;
 
@@ -30,7 +22,6 @@ interface NewPasswordForm {
 }
 
 const INITIAL_VALUES: NewPasswordForm = { newPassword: '', confirmPassword: '' };
-const HEADER: HeaderProps = { navBackButtonMode: 'contained', canGoBack: true };
 
 /** Sets the new password with the checked PIN; the customer then signs in with it. */
 export function NewPasswordScreen({ navigation, route }: Props) {
@@ -71,17 +62,13 @@ export function NewPasswordScreen({ navigation, route }: Props) {
   const { Field } = form;
 
   return (
-    <FormPage
+    <RecoveryStepPage
       testID="new-password-screen"
       form={form}
-      header={HEADER}
+      title={translate('recoverPassword:successScreen.informPin.newPassword.title')}
       submitLabel={translate('recoverPassword:successScreen.informPin.newPassword.confirmPassword')}
-      submitTestID="submit-button"
+      record={record}
     >
-      <Headline5 centered accessibilityRole="header" style={styles.title}>
-        {translate('recoverPassword:successScreen.informPin.newPassword.title')}
-      </Headline5>
-      <IdentityLines record={record} />
       <Field
         name="newPassword"
         as={PasswordInput}
@@ -98,10 +85,6 @@ export function NewPasswordScreen({ navigation, route }: Props) {
         onSubmitEditing={form.submit}
         testID="confirm-password-input"
       />
-    </FormPage>
+    </RecoveryStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { marginTop: 16 },
-});

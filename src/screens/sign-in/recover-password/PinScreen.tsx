@@ -1,23 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
-import {
-  FormPage,
-  type HeaderProps,
-  Headline5,
-  TextInput,
-  useAppForm,
-  useToast,
-} from '@/components';
+import { TextInput, useAppForm, useToast } from '@/components';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import type { RecoverPasswordStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { authService } from '@/services';
 
-import { IdentityLines } from './IdentityLines';
 import { PIN_MAX_LENGTH, pinSchema } from './recovery';
+import { RecoveryStepPage } from './RecoveryStepPage';
 
 type Props = NativeStackScreenProps<RecoverPasswordStackParamList, 'PinScreen'>;
 
@@ -26,7 +18,6 @@ interface PinForm {
 }
 
 const INITIAL_VALUES: PinForm = { pin: '' };
-const HEADER: HeaderProps = { navBackButtonMode: 'contained', canGoBack: true };
 
 /** The PIN the customer received, checked before a new password can be set. */
 export function PinScreen({ navigation, route }: Props) {
@@ -56,17 +47,13 @@ export function PinScreen({ navigation, route }: Props) {
   const { Field } = form;
 
   return (
-    <FormPage
+    <RecoveryStepPage
       testID="pin-screen"
       form={form}
-      header={HEADER}
+      title={translate('recoverPassword:successScreen.informPin.title')}
       submitLabel={translate('recoverPassword:successScreen.informPin.confirmPin')}
-      submitTestID="submit-button"
+      record={record}
     >
-      <Headline5 centered accessibilityRole="header" style={styles.title}>
-        {translate('recoverPassword:successScreen.informPin.title')}
-      </Headline5>
-      <IdentityLines record={record} />
       <Field
         name="pin"
         as={TextInput}
@@ -78,10 +65,6 @@ export function PinScreen({ navigation, route }: Props) {
         onSubmitEditing={form.submit}
         testID="pin-input"
       />
-    </FormPage>
+    </RecoveryStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { marginTop: 16 },
-});
