@@ -3,10 +3,12 @@
 //   - areas: each shortcut of the home, tap → first content, with its area's chunk fetched ahead
 //     or not (a data-saving browser fetches nothing ahead), 100 ms added to every answer;
 //   - soak: every area opened and left many times; the JS heap after a forced collection and the
-//     DOM at home against the first walk, and the area whose visits leave the heap larger. The
-//     heap grows with the code the engine compiles as it warms up, and with what the browser and
-//     its debugger keep of every request: the soak also weighs, from a heap snapshot, only the
-//     objects the page's scripts hold (objects, arrays, closures, strings).
+//     DOM at home against the first walk, and the area whose visits leave the heap larger. Part
+//     of the heap is the code the engine compiles (bytecode, then optimised code for what runs
+//     often), which grows over the first few dozen walks as more functions warm up and then
+//     levels off; with the optimising tiers turned off the heap stays flat. So the heap is also
+//     weighed less that code (from a heap snapshot), and, apart, only the objects the page's
+//     scripts hold (objects, arrays, closures, strings).
 // A request wave is a round of requests that had to wait for the one before: a request belongs
 // to the wave after the latest request that had ended before it started.
 
@@ -34,10 +36,17 @@ const AREA_VISITS = 4;
 const PASSWORD = 'clivora123';
 const VIEWPORT = { width: 360, height: 740 };
 
+/**
+ * A request the browser answered from its own cache (nothing came over the network, as the tab
+ * icon it asks for again on a change of address) is no round trip: it neither makes a wave nor
+ * holds up the next.
+ */
+const fromCache = (e) => e.transferSize === 0 && e.decodedBodySize > 0;
+
 /** Waves among the requests that started after `from` and ended by `to`. */
 export function wavesOf(entries, from, to) {
   const requests = entries
-    .filter((e) => e.startTime >= from - 1 && e.responseEnd <= to + 1)
+    .filter((e) => e.startTime >= from - 1 && e.responseEnd <= to + 1 && !fromCache(e))
     .sort((a, b) => a.startTime - b.startTime);
   const wave = [];
   for (const [i, request] of requests.entries()) {
@@ -95,9 +104,13 @@ async function newPage(browser, { latency = 0, saveData = false, network = true 
 
 const resources = (page) =>
   page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })),
+    performance.getEntriesByType('resource').map((e) => ({
+      name: e.name,
+      startTime: e.startTime,
+      responseEnd: e.responseEnd,
+      transferSize: e.transferSize,
+      decodedBodySize: e.decodedBodySize,
+    })),
   );
 
 async function waitFor(page, fn, arg) {
@@ -251,8 +264,11 @@ const SCRIPT_OBJECTS = new Set([
   'symbol',
 ]);
 
-/** Bytes of the objects the page's scripts hold, from a heap snapshot after a collection. */
-async function scriptObjects(cdp) {
+/**
+ * From a heap snapshot after a collection: the bytes of the objects the page's scripts hold, and
+ * of the code the engine keeps for them.
+ */
+async function weigh(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
@@ -264,12 +280,17 @@ async function scriptObjects(cdp) {
   const types = snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  let bytes = 0;
+  let objects = 0;
+  let code = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (SCRIPT_OBJECTS.has(types[nodes[i + typeAt]])) bytes += nodes[i + sizeAt];
+    const type = types[nodes[i + typeAt]];
+    if (SCRIPT_OBJECTS.has(type)) objects += nodes[i + sizeAt];
+    else if (type === 'code') code += nodes[i + sizeAt];
   }
-  return bytes;
+  return { objects, code };
 }
+
+const scriptObjects = async (cdp) => (await weigh(cdp)).objects;
 
 async function measureHeap(cdp) {
   await cdp.send('HeapProfiler.enable');
@@ -281,8 +302,8 @@ async function measureHeap(cdp) {
 }
 
 /**
- * Opens and leaves every area `walks` times; the heap and DOM at home after walks 1, 10 and the
- * last; then, per area, the scripts' objects each of its visits leaves behind (mean bytes).
+ * Opens and leaves every area `walks` times; the heap and DOM at home after walk 1, every tenth
+ * and the last; then, per area, the scripts' objects each of its visits leaves behind (mean bytes).
  */
 export async function soak(browser, url, walks) {
   const { context, page, cdp } = await signedInHome(browser, url, { network: false });
@@ -298,11 +319,13 @@ export async function soak(browser, url, walks) {
       for (const area of AREAS) await visit(area);
       // the browser's own record of every request is not the page's to free
       await page.evaluate(() => performance.clearResourceTimings());
-      if (walk === 1 || walk === 10 || walk === walks) {
+      if (walk === 1 || walk % 10 === 0 || walk === walks) {
         await settle(page);
         // a closing sheet or a toast is not what stays
         await page.waitForTimeout(1500);
-        marks.set(walk, { ...(await measureHeap(cdp)), objects: await scriptObjects(cdp) });
+        const heap = await measureHeap(cdp);
+        const { objects, code } = await weigh(cdp);
+        marks.set(walk, { ...heap, code, data: heap.heap - code, objects });
       }
     }
     // then each area on its own: what its visits add, both counts taken at home after it

@@ -314,21 +314,28 @@ try {
   const mbOf = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   table(
     `Soak: every area (${AREAS.length}) opened and left ${WALKS} times; at home, after a forced ` +
-      'collection, against the first walk',
+      'collection, against the first walk (target: heap less compiled code ≤ 1.05× by walk 10, ' +
+      'then flat; DOM nodes within 5 %)',
     [
       'after walk',
       'JS heap',
-      'heap / walk 1',
+      '/ walk 1',
+      'compiled code',
+      'heap less code',
+      '/ walk 1',
       "scripts' objects",
-      'objects / walk 1',
+      '/ walk 1',
       'DOM nodes',
-      'nodes / walk 1',
+      '/ walk 1',
       'listeners',
     ],
     [...marks].map(([walk, m]) => [
       String(walk),
       mbOf(m.heap),
       ratio(m.heap, first.heap),
+      mbOf(m.code),
+      mbOf(m.data),
+      ratio(m.data, first.data),
       mbOf(m.objects),
       ratio(m.objects, first.objects),
       String(m.nodes),
