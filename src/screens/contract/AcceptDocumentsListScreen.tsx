@@ -1,20 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
-import {
-  Button,
-  ConfirmDialog,
-  Footer,
-  GridContainer,
-  Header,
-  Row,
-  Subtitle1,
-  ToggleButton,
-  useAppTheme,
-  useToast,
-} from '@/components';
+import { Button, ConfirmDialog, Footer, useToast } from '@/components';
 import { useAnalytics } from '@/core/analytics';
 import { withDataFetch } from '@/core/hooks/withDataFetch';
 import type { ContractStackParamList, ContractWithStatus } from '@/core/navigation/types';
@@ -23,6 +12,8 @@ import { translate } from '@/i18n';
 import { contractService } from '@/services';
 import type { ContractDocument } from '@/services/types/contract';
 
+import { ContractPage } from './components/ContractPage';
+import { DocumentList } from './components/DocumentList';
 import { storeDocuments, useStoredDocuments } from './contractDocumentsStore';
 import { documentLabel, documentsToSign, isDocumentDone, sameDocument } from './contractRules';
 
@@ -57,14 +48,12 @@ function DocumentsToSign({ contract, navigation, data }: ContentProps) {
   const allDone = shown.every(isDocumentDone);
 
   const openDocument = useCallback(
-    (index: string) => {
-      const document = shown[Number(index)];
-      if (!document) return;
+    (document: ContractDocument) => {
       navigation.navigate('AcceptDocument', { ...contract, document });
       analytics.trackNavigation('Aceite dos documentos', 'Documento');
       analytics.trackButton({ tela: 'Aceite dos documentos', funcao: 'Visualizar documento' });
     },
-    [shown, navigation, contract, analytics],
+    [navigation, contract, analytics],
   );
 
   const send = useCallback(() => setSuccessVisible(true), []);
@@ -77,26 +66,14 @@ function DocumentsToSign({ contract, navigation, data }: ContentProps) {
 
   return (
     <>
-      <ScrollView>
-        <GridContainer>
-          <Row spacing={6}>
-            <Subtitle1>{translate('contract:contractDocuments.bodyDocuments')}</Subtitle1>
-          </Row>
-          <View style={styles.documents}>
-            {shown.map((document, index) => (
-              <ToggleButton
-                key={String(document.code)}
-                value={String(index)}
-                label={documentLabel(document, index)}
-                primary
-                checked={isDocumentDone(document)}
-                onPress={openDocument}
-                testID="document-to-sign"
-              />
-            ))}
-          </View>
-        </GridContainer>
-      </ScrollView>
+      <DocumentList
+        documents={shown}
+        intro={translate('contract:contractDocuments.bodyDocuments')}
+        label={documentLabel}
+        checked={isDocumentDone}
+        onOpen={openDocument}
+        testID="document-to-sign"
+      />
       <Footer>
         <Button mode="contained" onPress={send} disabled={!allDone} testID="send-for-review">
           {translate('contract:acceptContract.cta')}
@@ -124,7 +101,6 @@ const DocumentsBody = withDataFetch<Omit<ContentProps, 'data'>, ContractDocument
 
 /** The documents of an accepted contract that still lack a signature or a selfie. */
 export function AcceptDocumentsListScreen({ route, navigation }: Props) {
-  const { colors } = useAppTheme();
   const backToList = useCallback(() => navigation.popTo('Contracts'), [navigation]);
 
   // the clauses behind this screen are already accepted: back leads to the list
@@ -139,22 +115,12 @@ export function AcceptDocumentsListScreen({ route, navigation }: Props) {
   );
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.background }]}
+    <ContractPage
+      title={translate('contract:documentsAccept')}
+      onGoBack={backToList}
       testID="accept-documents-list-screen"
     >
-      <Header
-        title={translate('contract:documentsAccept')}
-        backgroundColor={colors.background}
-        elevation={5}
-        onGoBack={backToList}
-      />
       <DocumentsBody contract={route.params.contract} navigation={navigation} />
-    </View>
+    </ContractPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  documents: { gap: 8, paddingBottom: 24 },
-});

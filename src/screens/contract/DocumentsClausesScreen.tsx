@@ -1,19 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  ConfirmDialog,
-  Footer,
-  GridContainer,
-  Header,
-  Row,
-  Subtitle1,
-  ToggleButton,
-  useAppTheme,
-  useToast,
-} from '@/components';
+import { Button, ConfirmDialog, Footer, useToast } from '@/components';
 import { useAnalytics } from '@/core/analytics';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { withDataFetch } from '@/core/hooks/withDataFetch';
@@ -23,6 +11,8 @@ import { contractService } from '@/services';
 import { ok, type Outcome } from '@/services/outcome';
 import type { ClauseQuestion, ContractDocument } from '@/services/types/contract';
 
+import { ContractPage } from './components/ContractPage';
+import { DocumentList } from './components/DocumentList';
 import { documentLabel } from './contractRules';
 import { type ClauseEvent, type ClauseWalk, initialClauseWalk, stepClauseWalk } from './clauseWalk';
 
@@ -64,11 +54,8 @@ function ClausesContent({ contract, navigation, data }: ContentProps) {
   const [walk, setWalk] = useState(initialClauseWalk);
 
   const openDocument = useCallback(
-    (index: string) => {
-      const document = data.documents[Number(index)];
-      if (document) navigation.navigate('ViewDocument', { ...contract, document });
-    },
-    [navigation, contract, data.documents],
+    (document: ContractDocument) => navigation.navigate('ViewDocument', { ...contract, document }),
+    [navigation, contract],
   );
 
   const acceptance = useSubmit(acceptTerms, {
@@ -119,25 +106,13 @@ function ClausesContent({ contract, navigation, data }: ContentProps) {
 
   return (
     <>
-      <ScrollView>
-        <GridContainer>
-          <Row spacing={6}>
-            <Subtitle1>{translate('contract:contractDocuments.body')}</Subtitle1>
-          </Row>
-          <View style={styles.documents}>
-            {data.documents.map((document, index) => (
-              <ToggleButton
-                key={String(document.code)}
-                value={String(index)}
-                label={documentLabel(document, index)}
-                primary
-                onPress={openDocument}
-                testID="contract-document"
-              />
-            ))}
-          </View>
-        </GridContainer>
-      </ScrollView>
+      <DocumentList
+        documents={data.documents}
+        intro={translate('contract:contractDocuments.body')}
+        label={documentLabel}
+        onOpen={openDocument}
+        testID="contract-document"
+      />
       <Footer>
         <Button
           mode="contained"
@@ -178,20 +153,9 @@ const ClausesBody = withDataFetch<Omit<ContentProps, 'data'>, ClausesData>(
 
 /** The documents of a contract not yet accepted, and its clauses agreed one by one. */
 export function DocumentsClausesScreen({ route, navigation }: Props) {
-  const { colors } = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="clauses-screen">
-      <Header
-        title={translate('contract:clauses')}
-        backgroundColor={colors.background}
-        elevation={5}
-      />
+    <ContractPage title={translate('contract:clauses')} testID="clauses-screen">
       <ClausesBody contract={route.params.contract} navigation={navigation} />
-    </View>
+    </ContractPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  documents: { gap: 8, paddingBottom: 24 },
-});

@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GridContainer, Header, Row, Subtitle1, ToggleButton, useAppTheme } from '@/components';
 import { useAnalytics } from '@/core/analytics';
 import { withDataFetch } from '@/core/hooks/withDataFetch';
 import type { ContractStackParamList, ContractWithStatus } from '@/core/navigation/types';
@@ -10,6 +8,8 @@ import { translate } from '@/i18n';
 import { contractService } from '@/services';
 import type { ContractDocument } from '@/services/types/contract';
 
+import { ContractPage } from './components/ContractPage';
+import { DocumentList } from './components/DocumentList';
 import { signedDocumentLabel } from './contractRules';
 
 type Props = NativeStackScreenProps<ContractStackParamList, 'SignedDocuments'>;
@@ -34,37 +34,22 @@ async function loadSignedDocuments({ contract }: { contract: ContractWithStatus 
 function SignedDocumentsContent({ contract, navigation, data }: ContentProps) {
   const analytics = useAnalytics();
   const open = useCallback(
-    (index: string) => {
-      const document = data[Number(index)];
-      if (!document) return;
+    (document: ContractDocument) => {
       navigation.navigate('ViewDocument', { ...contract, document });
       analytics.trackNavigation('Visualizar documentos', 'Documento');
       analytics.trackButton({ tela: 'Visualizar documentos', funcao: 'Visualizar documento' });
     },
-    [data, navigation, contract, analytics],
+    [navigation, contract, analytics],
   );
   return (
-    <ScrollView>
-      <GridContainer>
-        {!contract.contractStatus && (
-          <Row spacing={6}>
-            <Subtitle1>{translate('contract:contractDocuments.body')}</Subtitle1>
-          </Row>
-        )}
-        <View style={[styles.documents, contract.contractStatus && styles.top]}>
-          {data.map((document, index) => (
-            <ToggleButton
-              key={String(document.code)}
-              value={String(index)}
-              label={signedDocumentLabel(document, index)}
-              primary
-              onPress={open}
-              testID="signed-document"
-            />
-          ))}
-        </View>
-      </GridContainer>
-    </ScrollView>
+    <DocumentList
+      documents={data}
+      // a complete contract's documents need no explaining
+      intro={contract.contractStatus ? undefined : translate('contract:contractDocuments.body')}
+      label={signedDocumentLabel}
+      onOpen={open}
+      testID="signed-document"
+    />
   );
 }
 
@@ -75,24 +60,12 @@ const SignedDocumentsBody = withDataFetch<Omit<ContentProps, 'data'>, ContractDo
 
 /** The documents of a complete contract with their acceptance numbers. */
 export function SignedDocumentsScreen({ route, navigation }: Props) {
-  const { colors } = useAppTheme();
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.background }]}
+    <ContractPage
+      title={translate('contract:contractDocuments.title')}
       testID="signed-documents-screen"
     >
-      <Header
-        title={translate('contract:contractDocuments.title')}
-        backgroundColor={colors.background}
-        elevation={5}
-      />
       <SignedDocumentsBody contract={route.params.contract} navigation={navigation} />
-    </View>
+    </ContractPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  documents: { gap: 8, paddingBottom: 24 },
-  top: { paddingTop: 24 },
-});
