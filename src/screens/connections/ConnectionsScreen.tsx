@@ -32,6 +32,7 @@ import {
   selectConnection,
   type TabValue,
 } from './connectionRules';
+import { raisedHeader } from './components/raisedHeader';
 import { loadConnectionList, NO_CONNECTIONS } from './connectionList';
 
 // the web view arrives only when the speed test is opened
@@ -86,7 +87,7 @@ export function ConnectionsScreen({
   );
 
   const header = (elevation: number) => (
-    <View style={[elevation > 0 && styles.raised, { backgroundColor: colors.background }]}>
+    <View style={[elevation > 0 && raisedHeader, { backgroundColor: colors.background }]}>
       <Header
         title={translate('myConnections:myConnectionsScreen.title')}
         backgroundColor={colors.background}
@@ -166,13 +167,5 @@ export function ConnectionsScreen({
 }
 
 const styles = StyleSheet.create({
-  raised: {
-    elevation: 5,
-    zIndex: 1,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-  },
   empty: { paddingTop: 24 },
 });

@@ -15,6 +15,7 @@ import { translate } from '@/i18n';
 import type { Connection } from '@/services';
 
 import { connectionLabel, type SummaryAlert } from '../connectionRules';
+import { raisedHeader } from './raisedHeader';
 import { SummaryAlerts } from './SummaryAlerts';
 
 export interface ConnectionListPageProps {
@@ -87,7 +88,7 @@ export function ConnectionListPage({
       edges={['top', 'bottom']}
       testID={testID}
     >
-      <View style={[styles.header, { backgroundColor: colors.background }]}>
+      <View style={[raisedHeader, { backgroundColor: colors.background }]}>
         <Header title={title} backgroundColor={colors.background} elevation={5} />
       </View>
       <GridContainer>{body}</GridContainer>
@@ -118,14 +119,6 @@ function ConnectionRow({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    elevation: 5,
-    zIndex: 1,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-  },
   list: { paddingVertical: 24, flexGrow: 1 },
   separator: { marginTop: 16 },
   summary: { marginTop: 16 },
