@@ -2,13 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, Header, SafeAreaView, useToast } from '@/components';
+import { Header, SafeAreaView, useToast } from '@/components';
 import type { PaymentStackParamList } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 import { orientation as screenOrientation } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdfViewer';
 
 import { IconButton } from './components/IconButton';
+import { NoDocument } from './components/NoDocument';
 import { saveDocument } from './saveDocument';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'BilletPDFView'>;
@@ -47,12 +48,7 @@ export function BilletPDFViewScreen({ route }: Props) {
     return (
       <SafeAreaView style={styles.page} testID="billet-pdf-screen">
         <Header navBackButtonMode="contained" navBackButtonIcon="close" />
-        <View style={styles.empty}>
-          <EmptyState
-            message={translate('payment:invoiceScreen.emptyState.message')}
-            info={translate('payment:invoiceScreen.emptyState.info')}
-          />
-        </View>
+        <NoDocument />
       </SafeAreaView>
     );
   }
@@ -96,5 +92,4 @@ const styles = StyleSheet.create({
   rotate: { position: 'absolute', top: 6, right: 40 },
   download: { position: 'absolute', top: 6, right: 0 },
   document: { flex: 1, marginHorizontal: 8, backgroundColor: 'transparent' },
-  empty: { paddingTop: 48, paddingHorizontal: 16 },
 });

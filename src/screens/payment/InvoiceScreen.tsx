@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   Alert,
-  EmptyState,
   GridContainer,
   Header,
   Loading,
@@ -20,6 +19,7 @@ import { invoiceService } from '@/services';
 import type { ServiceInvoiceDocument } from '@/services/types/billing';
 
 import { IconButton } from './components/IconButton';
+import { NoDocument } from './components/NoDocument';
 import { saveDocument } from './saveDocument';
 
 type Props = NativeStackScreenProps<PaymentStackParamList, 'Invoice'>;
@@ -60,12 +60,7 @@ export function InvoiceScreen({ route }: Props) {
         ) : notes.status !== 'resolved' ? (
           <Loading />
         ) : (
-          <View style={styles.empty}>
-            <EmptyState
-              message={translate('payment:invoiceScreen.emptyState.message')}
-              info={translate('payment:invoiceScreen.emptyState.info')}
-            />
-          </View>
+          <NoDocument />
         )}
       </SafeAreaView>
     );
@@ -106,5 +101,4 @@ const styles = StyleSheet.create({
   download: { position: 'absolute', right: 4, top: 6 },
   documents: { paddingTop: 16, gap: 8 },
   document: { flex: 1, backgroundColor: 'transparent' },
-  empty: { paddingTop: 48, paddingHorizontal: 16 },
 });
