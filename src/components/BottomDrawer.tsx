@@ -5,15 +5,12 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type ViewProps,
 } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { translate } from '@/i18n';
 
 import { useDialogPanel } from './dialogPanel';
 import { MARGIN } from './grid';
+import { ModalLayer } from './ModalLayer';
 import { useAppTheme } from './theme';
 
 /** Below this in both directions a touch is a tap. */
@@ -114,53 +111,42 @@ export function BottomDrawer({
   const [contentHeight, setContentHeight] = useState(0);
   const panel = useDialogPanel(onDismiss);
   return (
-    <Portal>
-      {/* While the sheet fades out it must take no touch. The modal turns its own touches off
-          then, but on the web its content still takes them, so a quick press meant for the
-          screen underneath (the one a drawer entry just opened) would land on the sheet. */}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...inertUnless(visible)}>
-        <Modal
-          visible={visible}
-          onDismiss={onDismiss}
-          overlayAccessibilityLabel={translate('common:a11y.close')}
-          style={styles.placement}
-          contentContainerStyle={styles.reset}
-          testID={testID}
+    <ModalLayer
+      visible={visible}
+      onDismiss={onDismiss}
+      style={styles.placement}
+      contentContainerStyle={styles.reset}
+      testID={testID}
+    >
+      <View
+        {...swipe}
+        role="dialog"
+        aria-label={accessibilityLabel}
+        {...panel}
+        testID={`${testID}-panel`}
+        style={[
+          styles.drawer,
+          {
+            backgroundColor: colors.surface,
+            borderTopColor: colors.custom.grey200,
+            paddingBottom: 16 + bottom,
+          },
+        ]}
+      >
+        <View style={[styles.handle, { backgroundColor: colors.custom.grey200 }]} />
+        <ScrollView
+          style={{ maxHeight: maxContentHeight }}
+          scrollEnabled={contentHeight > maxContentHeight}
+          onContentSizeChange={(_, height) => setContentHeight(height)}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
         >
-          <View
-            {...swipe}
-            role="dialog"
-            aria-label={accessibilityLabel}
-            {...panel}
-            testID={`${testID}-panel`}
-            style={[
-              styles.drawer,
-              {
-                backgroundColor: colors.surface,
-                borderTopColor: colors.custom.grey200,
-                paddingBottom: 16 + bottom,
-              },
-            ]}
-          >
-            <View style={[styles.handle, { backgroundColor: colors.custom.grey200 }]} />
-            <ScrollView
-              style={{ maxHeight: maxContentHeight }}
-              scrollEnabled={contentHeight > maxContentHeight}
-              onContentSizeChange={(_, height) => setContentHeight(height)}
-              showsVerticalScrollIndicator={false}
-              bounces={false}
-            >
-              {children}
-            </ScrollView>
-          </View>
-        </Modal>
+          {children}
+        </ScrollView>
       </View>
-    </Portal>
+    </ModalLayer>
   );
 }
-
-// `inert` is the web's own switch for a whole subtree; the native views ignore it
-const inertUnless = (visible: boolean) => ({ inert: !visible }) as ViewProps;
 
 // the handle with its space (8 + 4 + 20), the bottom padding and the top border
 const SHEET_CHROME = 32 + 16 + 1;

@@ -1,11 +1,9 @@
 import { Dimensions, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { translate } from '@/i18n';
 
 import { Button } from './Button';
 import { useDialogPanel } from './dialogPanel';
+import { ModalLayer } from './ModalLayer';
 import { Row } from './grid';
 import { useAppTheme } from './theme';
 import { Body1, Headline6 } from './typography';
@@ -44,39 +42,36 @@ export function ConfirmDialog({
   // Paper's Modal rather than its Dialog, whose backdrop is named in English ("Close modal")
   // with no way to change it; the box is drawn as the Dialog draws it.
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onDismiss}
-        overlayAccessibilityLabel={translate('common:a11y.close')}
-        testID="confirm-dialog"
-        contentContainerStyle={[
-          styles.dialog,
-          { backgroundColor: colors.surface, marginHorizontal: Math.max(left, right, 26) },
-        ]}
-      >
-        <View role="alertdialog" aria-label={title} {...panel}>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            <Headline6>{title}</Headline6>
-            <Row spacing={2}>
-              <Body1>{text}</Body1>
-            </Row>
-            <Row spacingTop={4}>
-              <Button mode="contained" onPress={onPress} loading={isSubmitting}>
-                {onPressText}
+    <ModalLayer
+      visible={visible}
+      onDismiss={onDismiss}
+      testID="confirm-dialog"
+      contentContainerStyle={[
+        styles.dialog,
+        { backgroundColor: colors.surface, marginHorizontal: Math.max(left, right, 26) },
+      ]}
+    >
+      <View role="alertdialog" aria-label={title} {...panel}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Headline6>{title}</Headline6>
+          <Row spacing={2}>
+            <Body1>{text}</Body1>
+          </Row>
+          <Row spacingTop={4}>
+            <Button mode="contained" onPress={onPress} loading={isSubmitting}>
+              {onPressText}
+            </Button>
+          </Row>
+          {onDismissText !== '' && (
+            <Row spacingTop={2}>
+              <Button onPress={onDismiss} loading={isSubmittingDismiss}>
+                {onDismissText}
               </Button>
             </Row>
-            {onDismissText !== '' && (
-              <Row spacingTop={2}>
-                <Button onPress={onDismiss} loading={isSubmittingDismiss}>
-                  {onDismissText}
-                </Button>
-              </Row>
-            )}
-          </ScrollView>
-        </View>
-      </Modal>
-    </Portal>
+          )}
+        </ScrollView>
+      </View>
+    </ModalLayer>
   );
 }
 

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 
 import { translate } from '@/i18n';
 
 import { Row } from './grid';
+import { ModalLayer } from './ModalLayer';
 import { useAppTheme } from './theme';
 import { Body2 } from './typography';
 
@@ -17,32 +17,29 @@ export interface LoadingModalProps {
 export function LoadingModal({ visible, text = '' }: LoadingModalProps) {
   const { colors, roundness } = useAppTheme();
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        dismissable={false}
-        dismissableBackButton={false}
-        overlayAccessibilityLabel={translate('common:a11y.close')}
-        testID="loading-modal"
-        contentContainerStyle={[
-          styles.box,
-          { backgroundColor: colors.surface, borderRadius: roundness },
-        ]}
-      >
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          accessibilityLabel={text || translate('common:a11y.loading')}
-        />
-        {text !== '' && (
-          <Row spacingTop={6} alignItems="center">
-            <Body2 secondary centered>
-              {text}
-            </Body2>
-          </Row>
-        )}
-      </Modal>
-    </Portal>
+    <ModalLayer
+      visible={visible}
+      dismissable={false}
+      dismissableBackButton={false}
+      testID="loading-modal"
+      contentContainerStyle={[
+        styles.box,
+        { backgroundColor: colors.surface, borderRadius: roundness },
+      ]}
+    >
+      <ActivityIndicator
+        size="large"
+        color={colors.primary}
+        accessibilityLabel={text || translate('common:a11y.loading')}
+      />
+      {text !== '' && (
+        <Row spacingTop={6} alignItems="center">
+          <Body2 secondary centered>
+            {text}
+          </Body2>
+        </Row>
+      )}
+    </ModalLayer>
   );
 }
 

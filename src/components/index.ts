@@ -34,6 +34,7 @@ export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAware
 export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { Loading } from './Loading';
 export { LoadingModal, type LoadingModalProps } from './LoadingModal';
+export { ModalLayer, type ModalLayerProps } from './ModalLayer';
 export { MainContent, type MainContentProps } from './MainContent';
 export { NavBackButton, type NavBackButtonProps } from './NavBackButton';
 export {

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { translate } from '@/i18n';
 import { fireEvent, pressBack, render, screen } from '@/test/render';
 
 import { BottomDrawer, isDismissSwipe, type Drag } from './BottomDrawer';
 import { ConfirmDialog } from './ConfirmDialog';
 import { LoadingModal } from './LoadingModal';
+import { ModalLayer } from './ModalLayer';
 
 describe('isDismissSwipe', () => {
   it.each<[string, Drag, boolean]>([
@@ -159,5 +161,32 @@ describe('ConfirmDialog', () => {
     const { onDismiss } = dialog({ onDismissText: 'Não' });
     fireEvent.press(screen.getByRole('button', { name: 'Não' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ModalLayer', () => {
+  function Closable() {
+    const [visible, setVisible] = useState(true);
+    return (
+      <ModalLayer visible={visible} onDismiss={() => setVisible(false)} testID="layer">
+        <Text>conteúdo</Text>
+      </ModalLayer>
+    );
+  }
+  const inert = () => {
+    let node = screen.getByText('conteúdo').parent;
+    while (node && node.props.inert === undefined) node = node.parent;
+    return node?.props.inert;
+  };
+
+  it('names its backdrop in Portuguese and takes no touch once it starts to close', () => {
+    render(<Closable />);
+    const backdrop = screen.getByTestId('layer-backdrop');
+    expect(backdrop).toHaveAccessibleName(translate('common:a11y.close'));
+    expect(inert()).toBe(false);
+    fireEvent.press(backdrop);
+    // still drawn while it fades
+    expect(screen.getByText('conteúdo')).toBeOnTheScreen();
+    expect(inert()).toBe(true);
   });
 });

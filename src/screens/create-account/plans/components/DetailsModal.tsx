@@ -1,16 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  Body1,
-  Body2,
-  Divider,
-  LinkButton,
-  Loading,
-  Modal,
-  Portal,
-  useAppTheme,
-} from '@/components';
+import { Body1, Body2, Divider, LinkButton, Loading, ModalLayer, useAppTheme } from '@/components';
 import { translate } from '@/i18n';
 import type { PlanDetail } from '@/services';
 
@@ -26,47 +17,45 @@ export function DetailsModal({ visible, loading, details, onClose }: DetailsModa
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onClose}
-        contentContainerStyle={[styles.window, { backgroundColor: colors.background }]}
-      >
-        <View testID="plan-details" accessibilityViewIsModal>
-          <ScrollView style={{ maxHeight: height * 0.6 }}>
-            {loading ? (
-              <View style={styles.loading}>
-                <Loading />
-              </View>
-            ) : details.length === 0 ? (
-              <Body1>{translate('createAccount:plans.emptyDetails')}</Body1>
-            ) : (
-              details.map((detail, index) => (
-                <Fragment key={`${detail.planCode}-${index}`}>
-                  {index > 0 ? <Divider style={styles.divider} /> : null}
-                  <Body1>{detail.description}</Body1>
-                  <Body2 color={colors.custom.text.secondary}>
-                    {`${translate('createAccount:plans.planCode')} ${detail.planCode}`}
-                  </Body2>
-                  <Body2 color={colors.custom.text.secondary}>
-                    {`${translate('createAccount:plans.productCode')} ${detail.productCode}`}
-                  </Body2>
-                </Fragment>
-              ))
-            )}
-          </ScrollView>
-          <LinkButton
-            onPress={onClose}
-            uppercase
-            textColor={colors.primary}
-            style={styles.close}
-            testID="plan-details-close"
-          >
-            {translate('createAccount:plans.close')}
-          </LinkButton>
-        </View>
-      </Modal>
-    </Portal>
+    <ModalLayer
+      visible={visible}
+      onDismiss={onClose}
+      contentContainerStyle={[styles.window, { backgroundColor: colors.background }]}
+    >
+      <View testID="plan-details" accessibilityViewIsModal>
+        <ScrollView style={{ maxHeight: height * 0.6 }}>
+          {loading ? (
+            <View style={styles.loading}>
+              <Loading />
+            </View>
+          ) : details.length === 0 ? (
+            <Body1>{translate('createAccount:plans.emptyDetails')}</Body1>
+          ) : (
+            details.map((detail, index) => (
+              <Fragment key={`${detail.planCode}-${index}`}>
+                {index > 0 ? <Divider style={styles.divider} /> : null}
+                <Body1>{detail.description}</Body1>
+                <Body2 color={colors.custom.text.secondary}>
+                  {`${translate('createAccount:plans.planCode')} ${detail.planCode}`}
+                </Body2>
+                <Body2 color={colors.custom.text.secondary}>
+                  {`${translate('createAccount:plans.productCode')} ${detail.productCode}`}
+                </Body2>
+              </Fragment>
+            ))
+          )}
+        </ScrollView>
+        <LinkButton
+          onPress={onClose}
+          uppercase
+          textColor={colors.primary}
+          style={styles.close}
+          testID="plan-details-close"
+        >
+          {translate('createAccount:plans.close')}
+        </LinkButton>
+      </View>
+    </ModalLayer>
   );
 }
 
