@@ -169,6 +169,13 @@ const SAMPLES: Record<string, Sample> = {
   LinkButton: { ui: <kit.LinkButton onPress={noop}>Recuperar senha</kit.LinkButton> },
   Loading: { ui: <kit.Loading /> },
   LoadingModal: { ui: <kit.LoadingModal visible text="Aguarde" /> },
+  ModalLayer: {
+    ui: (
+      <kit.ModalLayer visible onDismiss={noop}>
+        <kit.Body1>Endereços</kit.Body1>
+      </kit.ModalLayer>
+    ),
+  },
   MainContent: { ui: <kit.MainContent title="Título" /> },
   MaskInput: {
     ui: <kit.MaskInput name="code" mask="[00000]-[000]" testID="code" />,
@@ -259,10 +266,8 @@ const NOT_DRAWN = new Set([
   'HelperText',
   'Icon',
   'List',
-  'Modal',
   'PaperCard',
   'PaperProvider',
-  'Portal',
   'RadioButton',
   'Surface',
   'TouchableRipple',

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Body1, Button, Card, Headline6, Modal, Portal, Row, useAppTheme } from '@/components';
+import { Body1, Button, Card, Headline6, ModalLayer, Row, useAppTheme } from '@/components';
 import type { ContractWithStatus } from '@/core/navigation/types';
 import { translate } from '@/i18n';
 
@@ -52,27 +52,25 @@ export function ContractCard({ contract, onOpen }: ContractCardProps) {
           {translate(contract.contractStatus ? 'contract:showContract' : 'contract:signAgreement')}
         </Button>
       </View>
-      <Portal>
-        <Modal
-          visible={showConnections}
-          onDismiss={closeConnections}
-          contentContainerStyle={[styles.dialog, { backgroundColor: colors.background }]}
-        >
-          <ScrollView testID="connections-dialog">
-            {contract.connections.map((connection, index) => (
-              <Row
-                key={`${connection.codConexao}-${index}`}
-                spacingBottom={index + 1 < contract.connections.length ? 3 : 0}
-              >
-                <Body1>{translate('contract:wideAddress')}</Body1>
-                <Body1 color={secondary}>
-                  {[connection.cidade, connection.logradouro, connection.numero].join(', ')}
-                </Body1>
-              </Row>
-            ))}
-          </ScrollView>
-        </Modal>
-      </Portal>
+      <ModalLayer
+        visible={showConnections}
+        onDismiss={closeConnections}
+        contentContainerStyle={[styles.dialog, { backgroundColor: colors.background }]}
+      >
+        <ScrollView testID="connections-dialog">
+          {contract.connections.map((connection, index) => (
+            <Row
+              key={`${connection.codConexao}-${index}`}
+              spacingBottom={index + 1 < contract.connections.length ? 3 : 0}
+            >
+              <Body1>{translate('contract:wideAddress')}</Body1>
+              <Body1 color={secondary}>
+                {[connection.cidade, connection.logradouro, connection.numero].join(', ')}
+              </Body1>
+            </Row>
+          ))}
+        </ScrollView>
+      </ModalLayer>
     </Card>
   );
 }
