@@ -13,6 +13,7 @@ import {
   type MenuPermission,
 } from '@/services';
 import { ok, type Outcome } from '@/services/outcome';
+import { hasMenuPermission } from '@/screens/shared/useMenuPermission';
 
 import {
   type AlertCard,
@@ -36,14 +37,12 @@ interface Flags {
   showConnections: boolean;
 }
 
-const permits = (permissions: readonly MenuPermission[], name: string) =>
-  permissions.some((permission) => permission?.optionMenu === name);
-
 // Once a panel may be shown it stays allowed while the screen exists.
 function nextFlags(permissions: readonly MenuPermission[], previous: Flags): Flags {
   return {
-    showInvoices: previous.showInvoices || permits(permissions, INVOICES_PERMISSION),
-    showConnections: previous.showConnections || permits(permissions, CONNECTIONS_PERMISSION),
+    showInvoices: previous.showInvoices || hasMenuPermission(permissions, INVOICES_PERMISSION),
+    showConnections:
+      previous.showConnections || hasMenuPermission(permissions, CONNECTIONS_PERMISSION),
   };
 }
 
