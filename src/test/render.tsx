@@ -56,7 +56,10 @@ export function pressBack(): boolean {
 export async function pressShutter(scope: Pick<typeof screen, 'findByLabelText'> = screen) {
   const shutter = await scope.findByLabelText('Tirar foto');
   await waitFor(() => expect(shutter).toBeEnabled());
-  fireEvent.press(shutter);
+  // the photo lands a few ticks after the press: let it land inside act
+  await act(async () => {
+    fireEvent.press(shutter);
+  });
 }
 
 const glyphNames = new Map(

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { signedOut, tokenSelector } from '@/core/store';
+import { createAppStore, signedOut, tokenSelector } from '@/core/store';
 import { keyValueStoreContents, seedKeyValueStore } from '@/platform/keyValueStore/fake';
 
 import { aSession } from './factories';
@@ -40,5 +40,38 @@ describe('test stores', () => {
     await settle();
 
     expect(keyValueStoreContents()).toEqual({ '@accepted': 'true' });
+  });
+});
+
+describe('development checks of the test stores', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('still catch a state changed in place and an action carrying a function', () => {
+    const store = signedInStore();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    store.dispatch({ type: 'probe/withCallback', payload: { done: () => undefined } });
+    expect(String(errors.mock.calls[0]?.[0])).toContain('non-serializable value');
+
+    (store.getState().auth as { pending: boolean }).pending = true;
+    expect(() => store.dispatch({ type: 'probe/any' })).toThrow(/mutation/);
+  });
+
+  // a clock moved during a dispatch (a mocked Date.now) must not read as a slow check
+  it.each([
+    ['the app store keeps the toolkit threshold', () => createAppStore().store, true],
+    ['a test store stays quiet', () => signedOutStore(), false],
+  ])('%s', (_name, makeStore, warns) => {
+    const store = makeStore();
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1500));
+
+    store.dispatch({ type: 'probe/any' });
+
+    const timing = warnings.mock.calls.filter(([message]) =>
+      /InvariantMiddleware took/.test(String(message)),
+    );
+    expect(timing.length > 0).toBe(warns);
   });
 });

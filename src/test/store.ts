@@ -9,7 +9,11 @@ import { aSession } from './factories';
  * would be read back by the next test's store.
  */
 export function signedOutStore(state: Partial<AppState> = {}): AppStore {
-  const { store, persistor } = createAppStore({ preloadedState: state });
+  // the checks stay on; only their timing warning goes, as tests move the clock mid-dispatch
+  const { store, persistor } = createAppStore({
+    preloadedState: state,
+    checksWarnAfter: Number.POSITIVE_INFINITY,
+  });
   persistor.pause();
   return store;
 }

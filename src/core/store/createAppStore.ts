@@ -36,6 +36,11 @@ export interface StoreServices {
 export interface AppStoreOptions {
   /** Initial slices (tests); a stored record still replaces the persisted ones. */
   preloadedState?: Partial<AppState>;
+  /**
+   * Milliseconds the development checks of state and actions may take on one dispatch before
+   * they warn [the toolkit's 32]. Tests raise it: they move the clock during a dispatch.
+   */
+  checksWarnAfter?: number;
 }
 
 const persistors = new WeakMap<object, Persistor>();
@@ -79,7 +84,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: { extraArgument: services },
+        immutableCheck: { warnAfter: options.checksWarnAfter },
         serializableCheck: {
+          warnAfter: options.checksWarnAfter,
           // redux-persist's own actions carry functions; a failed sign-in completes with an Error.
           ignoredActions: [
             FLUSH,
