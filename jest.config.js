@@ -2,7 +2,10 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/test/resetPlatformFakes.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/src/test/resetPlatformFakes.ts',
+    '<rootDir>/src/test/consoleGuard.ts',
+  ],
   // screen tests render whole stacks; on a loaded 8-core machine 5 s is too tight for them
   testTimeout: 30_000,
   moduleNameMapper: {
