@@ -95,7 +95,8 @@ describe('auth operations', () => {
     unsubscribe();
 
     const plain = await storageCipher.decrypt(storedWhenSignedIn as string);
-    const record = JSON.parse(plain ?? '{}') as { auth?: string };
+    const record = JSON.parse(plain ?? '{}') as { auth?: string; _persist?: string };
+    expect(JSON.parse(record._persist ?? '{}')).toMatchObject({ rehydrated: true });
     expect(JSON.parse(record.auth ?? '{}')).toMatchObject({
       pending: false,
       user: { data: { token: 'tok-fresh' } },

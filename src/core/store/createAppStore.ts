@@ -70,7 +70,10 @@ export function createAppStore(options: AppStoreOptions = {}) {
       await storage.clearAllAndRestore();
     },
     async persistAhead(action) {
-      await storage.setItem(PERSIST_KEY, persistedRecord(rootReducer(store.getState(), action)));
+      // the app's reducers know nothing of the persistence bookkeeping: carry it past them
+      const { _persist, ...slices } = store.getState();
+      const next = { ...rootReducer(slices, action), _persist };
+      await storage.setItem(PERSIST_KEY, persistedRecord(next));
     },
   };
 
