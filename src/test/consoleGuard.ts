@@ -15,28 +15,36 @@ interface Allowed {
 }
 
 // Library noise only; every entry says why it cannot be fixed in this app.
-export const ALLOWED_CONSOLE_LINES: readonly Allowed[] = [];
+export const ALLOWED_CONSOLE_LINES: readonly Allowed[] = [
+  {
+    // React Navigation warns of the stack and its first screen sharing a name; both names are
+    // fixed by the menu the backend sends, and the app always navigates by stack and screen.
+    pattern:
+      /^Found screens with the same name nested inside one another\. Check:\s+Connections, Connections > Connections\s/,
+    why: 'the connections stack and its first screen are both "Connections"',
+  },
+];
 
 const LEVELS = ['error', 'warn'] as const;
 type Level = (typeof LEVELS)[number];
 
 let unexpected: string[] = [];
 
-/** The app's own frames of the call that printed, so the message says where it came from. */
-function appFrames(stack: string | undefined): string {
-  return (stack ?? '')
+/** Who printed and the app's own frames of that call, so the failure says where it came from. */
+function callFrames(stack: string | undefined): string {
+  const frames = (stack ?? '')
     .split('\n')
     .slice(1)
-    .filter((line) => line.includes('/src/') && !line.includes('/src/test/consoleGuard'))
-    .slice(0, 6)
-    .join('\n');
+    .filter((line) => !line.includes('consoleGuard'));
+  const own = frames.filter((line) => !line.includes('node_modules'));
+  return [...frames.slice(0, 1), ...own.slice(0, 5)].join('\n');
 }
 
 function guard(level: Level) {
   return (...args: unknown[]) => {
     const message = format(...args);
     if (ALLOWED_CONSOLE_LINES.some(({ pattern }) => pattern.test(message))) return;
-    const where = appFrames(new Error().stack);
+    const where = callFrames(new Error().stack);
     unexpected.push(`console.${level}: ${message}${where ? `\n${where}` : ''}`);
   };
 }

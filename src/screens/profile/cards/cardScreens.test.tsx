@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AnalyticsProvider } from '@/core/analytics';
@@ -21,31 +21,40 @@ const Stack = createNativeStackNavigator();
 const recurring = aCreditCard({ code: '9101', number: '************4242', automaticDebit: true });
 const visa = aCreditCard({ code: '9102', number: '************1881', flag: 'Visa' });
 
+/** Where the form was opened from; saving goes back to it. */
+const OPENER = 'CardsOpener';
+const Opener = () => null;
+
 function renderCards(first: 'MyCards' | 'AddNewCard', cards: CreditCard[]) {
   const store = signedInStore({
     state: { myCards: { list: cards } },
   });
-  let navigationState: unknown;
-  render(<></>, {
-    store,
-    navigation: () => (
+  let navigationState: { state?: NavigationState } | undefined;
+  const routes = first === 'AddNewCard' ? [{ name: OPENER }, { name: first }] : [{ name: first }];
+  render(
+    <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
       <AnalyticsProvider>
         <Stack.Navigator
-          initialRouteName={first}
           screenOptions={{ headerShown: false }}
           screenListeners={{
             state: (event) => {
-              navigationState = event.data;
+              navigationState = event.data as typeof navigationState;
             },
           }}
         >
+          <Stack.Screen name={OPENER} component={Opener} />
           <Stack.Screen name="MyCards" component={MyCardsScreen as never} />
           <Stack.Screen name="AddNewCard" component={AddNewCardScreen as never} />
         </Stack.Navigator>
       </AnalyticsProvider>
-    ),
-  });
-  return { store, navigationState: () => navigationState };
+    </NavigationContainer>,
+    { store },
+  );
+  return {
+    store,
+    navigationState: () => navigationState,
+    shownRoutes: () => navigationState?.state?.routes.map((route) => route.name),
+  };
 }
 
 const storedCards = (store: { getState(): AppState }) => store.getState().myCards.list;
@@ -182,7 +191,7 @@ describe('adding a card', () => {
       .mockResolvedValue(
         ok({ flag: '', code: '9400', automaticDebit: false, number: '************4444' }),
       );
-    const { store, navigationState } = renderCards('AddNewCard', [recurring, visa]);
+    const { store, navigationState, shownRoutes } = renderCards('AddNewCard', [recurring, visa]);
     await fillForm();
     fireEvent.press(screen.getByTestId('automatic-debit-checkbox'));
     await act(async () => fireEvent.press(screen.getByTestId('save-card-button')));
@@ -206,6 +215,7 @@ describe('adding a card', () => {
       ],
     ]);
     await screen.findByText('O cartão foi adicionado com sucesso');
+    expect(shownRoutes()).toEqual([OPENER]);
     expect(storedCards(store).at(-1)).toEqual({
       flag: '',
       code: '9400',
