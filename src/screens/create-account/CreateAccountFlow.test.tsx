@@ -175,7 +175,11 @@ describe('identity photos', () => {
   async function takePhoto(side: 'front' | 'back') {
     const page = await screen.findByTestId(`${side}-photo-screen`);
     await pressShutter(within(page));
-    fireEvent.press(await within(page).findByTestId('camera-continue'));
+    const next = await within(page).findByTestId('camera-continue');
+    // the next photo page asks for the camera at once: let its answer land inside act
+    await act(async () => {
+      fireEvent.press(next);
+    });
   }
 
   async function toSummaryWithPhotos() {

@@ -157,7 +157,11 @@ describe('after the upgrade was sent', () => {
   async function takePhoto(side: 'front' | 'back') {
     const page = await screen.findByTestId(`${side}-photo-screen`);
     await pressShutter(within(page));
-    fireEvent.press(await within(page).findByTestId('camera-continue'));
+    const next = await within(page).findByTestId('camera-continue');
+    // the next photo page asks for the camera at once: let its answer land inside act
+    await act(async () => {
+      fireEvent.press(next);
+    });
   }
 
   it('cannot go back to the finish button: back leaves the flow', async () => {
