@@ -20,8 +20,8 @@ export const ALLOWED_CONSOLE_LINES: readonly Allowed[] = [
     // React Navigation warns of the stack and its first screen sharing a name; both names are
     // fixed by the menu the backend sends, and the app always navigates by stack and screen.
     pattern:
-      /^Found screens with the same name nested inside one another\. Check:\s+Connections, Connections > Connections\s/,
-    why: 'the connections stack and its first screen are both "Connections"',
+      /^Found screens with the same name nested inside one another\. Check:\s+(Connections, Connections > Connections|Profile, Profile > Profile)\s/,
+    why: 'the connections and profile stacks open at a screen of their own name',
   },
 ];
 

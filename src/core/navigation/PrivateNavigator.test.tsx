@@ -27,7 +27,7 @@ describe('the private area', () => {
     async (_title, target) => {
       await writeTermsAccepted(true);
       const ref = createNavigationContainerRef();
-      render(
+      const { unmount } = render(
         <AnalyticsProvider>
           <NavigationContainer ref={ref}>
             <PrivateNavigator />
@@ -41,6 +41,8 @@ describe('the private area', () => {
       await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(target.name));
       const path = ref.getRootState()?.routes.map((route) => route.name);
       expect(path).toEqual(['Home', target.navigationStack]);
+      // the screen's own loads are not part of this: leave before they answer
+      unmount();
     },
   );
 });

@@ -269,6 +269,8 @@ describe('notifications', () => {
     const lines = (code: number) =>
       screen.getByTestId(`notification-${code}-message`).props.numberOfLines;
 
+    // the analytics client arrives just after the first paint
+    await screen.findByText('Aviso 1');
     expect([lines(1), lines(2)]).toEqual([2, 2]);
     fireEvent.press(screen.getByText('Aviso 1'));
     expect([lines(1), lines(2)]).toEqual([undefined, 2]);
