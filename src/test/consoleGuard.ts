@@ -23,6 +23,12 @@ export const ALLOWED_CONSOLE_LINES: readonly Allowed[] = [
       /^Found screens with the same name nested inside one another\. Check:\s+(Connections, Connections > Connections|Profile, Profile > Profile)\s/,
     why: 'the connections and profile stacks open at a screen of their own name',
   },
+  {
+    // FlatList renders further cells on its own 50 ms timer after each update; whether that
+    // lands inside act depends only on when the test's last await ended.
+    pattern: /^An update to VirtualizedList inside a test was not wrapped in act\(/,
+    why: "React Native's list batches its cell rendering on a timer of its own",
+  },
 ];
 
 const LEVELS = ['error', 'warn'] as const;
