@@ -1,7 +1,15 @@
-import { type AppState, type AppStore, createAppStore } from '@/core/store';
+import { type AppState, type AppStore, type AppStoreOptions, createAppStore } from '@/core/store';
 import type { SignInAnswer } from '@/services/authService';
 
 import { aSession } from './factories';
+
+/**
+ * `createAppStore` with the state and action checks on but without their timing warning: tests
+ * move the clock mid-dispatch, and a loaded machine is slow, neither of which is a fault.
+ */
+export function createTestAppStore(options: AppStoreOptions = {}) {
+  return createAppStore({ ...options, checksWarnAfter: Number.POSITIVE_INFINITY });
+}
 
 /**
  * A store made as the app makes its own (persisted reducer, middleware, thunk services) and
@@ -9,11 +17,7 @@ import { aSession } from './factories';
  * would be read back by the next test's store.
  */
 export function signedOutStore(state: Partial<AppState> = {}): AppStore {
-  // the checks stay on; only their timing warning goes, as tests move the clock mid-dispatch
-  const { store, persistor } = createAppStore({
-    preloadedState: state,
-    checksWarnAfter: Number.POSITIVE_INFINITY,
-  });
+  const { store, persistor } = createTestAppStore({ preloadedState: state });
   persistor.pause();
   return store;
 }

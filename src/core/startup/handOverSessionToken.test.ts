@@ -1,9 +1,10 @@
 /** @jest-environment node */
 // What the management client sends while no screen is mounted at all.
 import { setConfigForTests } from '@/config';
-import { createAppStore, signedOut, signIn } from '@/core/store';
+import { signedOut, signIn } from '@/core/store';
 import { authService, type SignInAnswer } from '@/services/authService';
 import { managementClient } from '@/services/http';
+import { createTestAppStore } from '@/test/store';
 import { formPairs, startWireServer, type WireServer } from '@/test/wireServer';
 
 import { handOverSessionToken } from './handOverSessionToken';
@@ -31,7 +32,7 @@ async function tokenSent(): Promise<string | undefined> {
 
 describe('the session token handover', () => {
   it('follows sign-in, refresh and sign-out with no screen mounted', async () => {
-    const { store, rehydrated } = createAppStore();
+    const { store, rehydrated } = createTestAppStore();
     await rehydrated;
     managementClient.setSessionToken('stale-from-a-screen');
     const stop = handOverSessionToken(store);
@@ -54,7 +55,7 @@ describe('the session token handover', () => {
   });
 
   it('starts from the token the store already holds', async () => {
-    const { store, rehydrated } = createAppStore({
+    const { store, rehydrated } = createTestAppStore({
       preloadedState: { auth: { pending: false, user: answer('restored') } },
     });
     await rehydrated;

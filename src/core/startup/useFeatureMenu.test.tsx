@@ -3,17 +3,17 @@ import { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { type FeatureRoute } from '@/core/navigation/featureMenu';
-import { createAppStore } from '@/core/store';
 import { launchScreenState } from '@/platform/launchScreen/fake';
 import { type MenuPermission } from '@/services/types/portal';
 import { menusService } from '@/services/menusService';
 import { failed, ok, type Outcome } from '@/services/outcome';
+import { createTestAppStore } from '@/test/store';
 
 import { useFeatureMenu } from './useFeatureMenu';
 
 async function startWith(answer: Promise<Outcome<MenuPermission[]>>) {
   jest.spyOn(menusService, 'listMenus').mockReturnValue(answer);
-  const { store, rehydrated } = createAppStore();
+  const { store, rehydrated } = createTestAppStore();
   await rehydrated;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { keyValueStore } from '@/platform/keyValueStore/fake';
+import { createTestAppStore } from '@/test/store';
 
-import { createAppStore } from './createAppStore';
 import { PersistenceGate } from './PersistenceGate';
 
 it('shows the loading view until the stored record is read, then the app', async () => {
@@ -12,7 +12,7 @@ it('shows the loading view until the stored record is read, then the app', async
   jest
     .spyOn(keyValueStore, 'getItem')
     .mockReturnValueOnce(new Promise((resolve) => (finishRead = resolve)));
-  const { store, rehydrated } = createAppStore();
+  const { store, rehydrated } = createTestAppStore();
 
   render(
     <Provider store={store}>
@@ -33,7 +33,7 @@ it('shows the loading view until the stored record is read, then the app', async
 });
 
 it('draws the app at once, without a loading frame, when the record was read before', async () => {
-  const { store, rehydrated } = createAppStore();
+  const { store, rehydrated } = createTestAppStore();
   await rehydrated;
   const Loading = jest.fn(() => <Text>Carregando</Text>);
 

@@ -12,10 +12,11 @@ import {
 import { setStorageCipherFailure, storageCipher } from '@/platform/storageCipher/fake';
 import { authService, type SignInAnswer } from '@/services/authService';
 import { failed, ok, type Outcome, refused } from '@/services/outcome';
+import { createTestAppStore } from '@/test/store';
 
 import { tokenSelector } from './authSelectors';
 import { recoverPassword, signIn, signOut, updateUser } from './authSlice';
-import { clearDeviceStorage, createAppStore } from './createAppStore';
+import { clearDeviceStorage } from './createAppStore';
 import { setConnections } from './listConnectionsSlice';
 import { setLogin } from './loginSlice';
 import { menuOptions } from './menusSlice';
@@ -39,7 +40,7 @@ const aConnection = {
 
 /** A store over the device as the previous run left it, once the stored record is read. */
 async function startApp() {
-  const app = createAppStore();
+  const app = createTestAppStore();
   await app.rehydrated;
   return app;
 }

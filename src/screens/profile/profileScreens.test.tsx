@@ -4,7 +4,6 @@ import { type ComponentType } from 'react';
 import { Body1 } from '@/components';
 import { setConfigForTests } from '@/config';
 import { AnalyticsProvider } from '@/core/analytics';
-import { createAppStore } from '@/core/store';
 import { type AppState } from '@/core/store/rootReducer';
 import { trackedEvents } from '@/platform/analytics/fake';
 import { keyValueStoreContents, seedKeyValueStore } from '@/platform/keyValueStore/fake';
@@ -15,7 +14,7 @@ import { menusService } from '@/services/menusService';
 import { failed, ok, type Outcome, refused } from '@/services/outcome';
 import { aSession } from '@/test/factories';
 import { act, fireEvent, render, screen, waitFor, within } from '@/test/render';
-import { signedInStore } from '@/test/store';
+import { createTestAppStore, signedInStore } from '@/test/store';
 
 import { CancelMyAccountScreen } from './CancelMyAccountScreen';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -169,7 +168,7 @@ describe('sign-out from the profile', () => {
       notification: '[1]',
       'ProfilePictureAna Souza': 'iVBO',
     });
-    const { store, rehydrated } = createAppStore({
+    const { store, rehydrated } = createTestAppStore({
       preloadedState: { auth: { pending: false, user }, login: { data: { login: 'ana.souza' } } },
     });
     await rehydrated;

@@ -1,7 +1,7 @@
 import { setConfigForTests } from '@/config';
 import { AnalyticsProvider } from '@/core/analytics';
 import { PublicNavigator } from '@/core/navigation/PublicNavigator';
-import { createAppStore, setConnections, setLogin, tokenSelector } from '@/core/store';
+import { type createAppStore, setConnections, setLogin, tokenSelector } from '@/core/store';
 import { analyticsCalls, trackedEvents } from '@/platform/analytics/fake';
 import { biometricPrompts, setBiometricsSupported } from '@/platform/biometrics/fake';
 import { crashReporterCalls } from '@/platform/crashReporter/fake';
@@ -16,6 +16,7 @@ import { authService, type SignInAnswer } from '@/services/authService';
 import { menusService } from '@/services/menusService';
 import { ok, refused } from '@/services/outcome';
 import { fireEvent, render, screen, waitFor } from '@/test/render';
+import { createTestAppStore } from '@/test/store';
 
 const OK_ANSWER: SignInAnswer = {
   response: { status: 'OK', mensagem: 'Login realizado com sucesso.' },
@@ -43,7 +44,7 @@ async function openSignIn(prepare?: (store: ReturnType<typeof createAppStore>['s
     await previous.persistor.flush();
     resetKeyValueStore();
   }
-  const app = createAppStore();
+  const app = createTestAppStore();
   previous = app;
   await app.rehydrated;
   prepare?.(app.store);
