@@ -11,7 +11,7 @@ import { chargeService } from '@/services/chargeService';
 import { failed, type Failure, ok, refused } from '@/services/outcome';
 import type { Charge, CreditCard } from '@/services/types/billing';
 import { aCharge, aCreditCard } from '@/test/factories';
-import { fireEvent, render, screen, waitFor } from '@/test/render';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { signedInStore } from '@/test/store';
 
 import { PaymentOptionsScreen } from './PaymentOptions';
@@ -240,7 +240,7 @@ describe('payment options', () => {
     await screen.findByText('Cartão recusado.');
     // the drawer closes; opened again, the code is gone and must be typed anew
     await waitFor(() => expect(screen.queryByText('Código de segurança')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 1100)); // the press debounce
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100))); // the press debounce
     fireEvent.press(screen.getByTestId('submit-button'));
     await screen.findByText('Código de segurança');
     expect(screen.getByTestId('ccv-input')).toHaveProp('value', '');

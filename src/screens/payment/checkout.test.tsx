@@ -12,7 +12,7 @@ import { chargeService } from '@/services/chargeService';
 import { failed, type Failure, ok, refused } from '@/services/outcome';
 import type { BilletDocument } from '@/services/types/billing';
 import { aCharge } from '@/test/factories';
-import { fireEvent, screen, waitFor } from '@/test/render';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 
 import { BilletCheckoutScreen } from './BilletCheckoutScreen';
 import { BilletPDFViewScreen } from './BilletPDFViewScreen';
@@ -70,7 +70,7 @@ describe('billet checkout', () => {
     renderBillet({ linha_digitavel: LINE, url: '', base64: PDF });
     fireEvent.press(await screen.findByText('COPIAR NÚMERO'));
     await screen.findByText('NÚMERO COPIADO');
-    await new Promise((resolve) => setTimeout(resolve, 1100)); // the press debounce
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100))); // the press debounce
     fireEvent.press(screen.getByText('NÚMERO COPIADO'));
     await waitFor(() => expect(copiedTexts).toEqual([LINE, LINE]));
     expect(screen.getByText('NÚMERO COPIADO')).toBeTruthy();
@@ -235,14 +235,14 @@ describe('documents', () => {
     const rotate = await screen.findByLabelText('Girar a tela');
     fireEvent.press(rotate);
     await waitFor(() => expect(currentOrientationLock()).toBe('landscape'));
-    await new Promise((resolve) => setTimeout(resolve, 1100)); // the press debounce
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100))); // the press debounce
     fireEvent.press(rotate);
     await waitFor(() => expect(currentOrientationLock()).toBe('portrait'));
     fireEvent.press(screen.getByLabelText('Salvar documento 980101.pdf'));
     await waitFor(() =>
       expect(savedDocuments.map((saved) => saved.fileName)).toEqual(['980101.pdf']),
     );
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     fireEvent.press(rotate);
     await waitFor(() => expect(currentOrientationLock()).toBe('landscape'));
     view.unmount();

@@ -15,7 +15,7 @@ import { setToken } from '@/platform/push/fake';
 import { authService, type SignInAnswer } from '@/services/authService';
 import { menusService } from '@/services/menusService';
 import { ok, refused } from '@/services/outcome';
-import { fireEvent, render, screen, waitFor } from '@/test/render';
+import { act, fireEvent, render, screen, waitFor } from '@/test/render';
 import { createTestAppStore } from '@/test/store';
 
 const OK_ANSWER: SignInAnswer = {
@@ -182,7 +182,7 @@ describe('SignInScreen', () => {
       const signIn = jest.spyOn(authService, 'signIn').mockResolvedValue(ok(OK_ANSWER));
       await openSignIn(withStoredCredentials);
       await waitFor(() => expect(menusService.listMenus).toHaveBeenCalled());
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
       expect(signIn).not.toHaveBeenCalled();
       expect(screen.getByTestId('sign-in-screen')).toBeOnTheScreen();
