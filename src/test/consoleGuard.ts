@@ -1,5 +1,7 @@
 import { format } from 'node:util';
 
+import { isAllowedConsoleLine } from './consoleAllowList';
+
 /**
  * A `console.error` or `console.warn` nobody expected fails the test that printed it: such a
  * line is usually a state update after the screen went away, a missed `act`, a bad prop or a
@@ -8,49 +10,31 @@ import { format } from 'node:util';
  * that test.
  */
 
-interface Allowed {
-  pattern: RegExp;
-  /** Why the line cannot be fixed here. */
-  why: string;
-}
-
-// Library noise only; every entry says why it cannot be fixed in this app.
-export const ALLOWED_CONSOLE_LINES: readonly Allowed[] = [
-  {
-    // React Navigation warns of the stack and its first screen sharing a name; both names are
-    // fixed by the menu the backend sends, and the app always navigates by stack and screen.
-    pattern:
-      /^Found screens with the same name nested inside one another\. Check:\s+(Connections, Connections > Connections|Profile, Profile > Profile)\s/,
-    why: 'the connections and profile stacks open at a screen of their own name',
-  },
-  {
-    // FlatList renders further cells on its own 50 ms timer after each update; whether that
-    // lands inside act depends only on when the test's last await ended.
-    pattern: /^An update to VirtualizedList inside a test was not wrapped in act\(/,
-    why: "React Native's list batches its cell rendering on a timer of its own",
-  },
-];
-
 const LEVELS = ['error', 'warn'] as const;
 type Level = (typeof LEVELS)[number];
 
 let unexpected: string[] = [];
 
-/** Who printed and the app's own frames of that call, so the failure says where it came from. */
-function callFrames(stack: string | undefined): string {
-  const frames = (stack ?? '')
+/** The frames that say where the line came from, without the renderer's and mocks' own. */
+function callFrames(stack: string): string {
+  return stack
     .split('\n')
     .slice(1)
-    .filter((line) => !line.includes('consoleGuard'));
-  const own = frames.filter((line) => !line.includes('node_modules'));
-  return [...frames.slice(0, 1), ...own.slice(0, 5)].join('\n');
+    .filter((line) => !/consoleGuard|react-test-renderer|jest-mock/.test(line))
+    .slice(0, 6)
+    .join('\n');
 }
 
 function guard(level: Level) {
   return (...args: unknown[]) => {
     const message = format(...args);
-    if (ALLOWED_CONSOLE_LINES.some(({ pattern }) => pattern.test(message))) return;
-    const where = callFrames(new Error().stack);
+    // deep enough to reach the library frame past React's own
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 40;
+    const stack = new Error().stack ?? '';
+    Error.stackTraceLimit = limit;
+    if (isAllowedConsoleLine(message, stack)) return;
+    const where = callFrames(stack);
     unexpected.push(`console.${level}: ${message}${where ? `\n${where}` : ''}`);
   };
 }
