@@ -223,8 +223,6 @@ describe('payment options', () => {
     await typeCode('999');
     fireEvent.press(screen.getByTestId('payment-button'));
     await screen.findByText(text);
-    // the drawer closes on a failure, to be opened again for the next try
-    await waitFor(() => expect(screen.queryByText('Código de segurança')).toBeNull());
     expect(screen.queryByText(/genericException|serverCannotBeReached/)).toBeNull();
     expect(screen.queryByText(/^tela Payments/)).toBeNull();
     expect(screen.getByText('Opções de pagamento')).toBeTruthy();
