@@ -136,8 +136,7 @@ describe('installable web app', () => {
     const header = (answer.headers.get('content-security-policy') ?? '')
       .split('; ')
       .filter((directive) => !directive.startsWith('frame-ancestors'));
-    const stated = meta.split('; ').filter((directive) => !directive.startsWith('manifest-src'));
-    assert.deepEqual(stated, header);
+    assert.deepEqual(meta.split('; '), header);
     assert.match(html, /<html lang="pt-BR"/);
     assert.match(html, /<meta http-equiv="X-UA-Compatible" content="IE=edge" \/>/);
     assert.doesNotMatch(html, /httpEquiv/);

@@ -9,26 +9,14 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import { generateSW } from 'workbox-build';
 
+import { POLICY_DIRECTIVES } from '../../server/http/appPolicy.mjs';
 import { brandOf } from './launchPage.mjs';
 
 /**
  * The page's content security policy: the demo backend's header without what a meta tag cannot
  * carry (frame-ancestors; the backend still sends it, with X-Frame-Options).
  */
-export const PAGE_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self' data: blob:",
-  "worker-src 'self' blob:",
-  "frame-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
+export const PAGE_POLICY = POLICY_DIRECTIVES.join('; ');
 
 /** Paths the backend answers itself: never precached, never answered with the page. */
 export const BACKEND_PATHS = ['/qv/', '/api/', '/crm-api/', '/__test/', '/speedtest'];

@@ -7,27 +7,10 @@ import { join, relative, resolve, sep } from 'node:path';
 import fastifyStatic, { type FastifyStaticOptions } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-/**
- * The web export's policy: its scripts are files of its own; react-native-web and the icon fonts
- * inject style elements, and the launch screen is an inline style; pictures come as data: or
- * blob: URLs (camera, banners, signatures); pdf.js runs its worker from here or from a blob: and
- * compiles its image decoders; contract texts are drawn in sandboxed srcdoc frames (which get
- * this policy too) and the speed test is a frame of this origin.
- */
-export const APP_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self' data: blob:",
-  "worker-src 'self' blob:",
-  "frame-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-  "frame-ancestors 'none'",
-].join('; ');
+import { POLICY_DIRECTIVES } from './appPolicy.mjs';
+
+/** The policy, and no one may frame the app. */
+export const APP_POLICY = [...POLICY_DIRECTIVES, "frame-ancestors 'none'"].join('; ');
 
 /** Sets the headers every answer gets, unless its route set its own. */
 export function addSecurityHeaders(app: FastifyInstance): void {
