@@ -31,7 +31,27 @@ async function signatureScreen(viewport: { width: number; height: number }) {
   await page.getByRole('checkbox', { name: 'Assinatura digital' }).click();
   await page.setViewportSize(viewport);
   await page.getByTestId('signature-screen').waitFor(WAIT);
+  await padSettled(page);
   return { ...app, consoleLines };
+}
+
+/**
+ * Waits until the pad has kept one size for several frames. A new window reaches it in two
+ * steps (the width with the window, then the height from the measured area), and a drawing
+ * made between them would be in the old frame.
+ */
+async function padSettled(page: Page): Promise<void> {
+  // no named functions in here: the test runner's transpiler would wrap them in a helper the
+  // page does not have
+  await page.getByTestId('signature-pad').evaluate(async (pad) => {
+    let last = '';
+    for (let still = 0; still < 5; ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const { width, height } = pad.getBoundingClientRect();
+      still = `${width}x${height}` === last ? still + 1 : 0;
+      last = `${width}x${height}`;
+    }
+  });
 }
 
 /** A zig-zag from the top-left to the bottom-right corner and back along the other diagonal. */
