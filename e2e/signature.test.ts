@@ -45,7 +45,7 @@ async function padSettled(page: Page): Promise<void> {
   // page does not have
   await page.getByTestId('signature-pad').evaluate(async (pad) => {
     let last = '';
-    for (let still = 0; still < 5; ) {
+    for (let still = 0; still < 5;) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const { width, height } = pad.getBoundingClientRect();
       still = `${width}x${height}` === last ? still + 1 : 0;
