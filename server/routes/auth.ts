@@ -172,7 +172,7 @@ export const authRoutes: RouteModule = (app, { store, log }) => {
       verifyPassword(password, customer?.passwordHash ?? unknownLogin()),
     );
     if (customer && valid) {
-      lockout().clear(customer.login);
+      lockout().clear(key);
       // the customer removed their own app access: the management system no longer lets it in
       if (customer.appAccessRemoved) return negado(RECOVERY_MESSAGES.accessRemoved);
       const session = store.openSession(customer, pushToken);
