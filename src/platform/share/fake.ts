@@ -5,10 +5,10 @@ export type { ShareOutcome, ShareSheet } from './types';
 /** Every share sheet opened, in order. */
 export const sharedTexts: { text: string; title?: string }[] = [];
 
-let outcome: ShareOutcome = 'shared';
+let outcome: ShareOutcome | Error = 'shared';
 
-/** What the next share sheets answer (default 'shared'). */
-export function setShareOutcome(value: ShareOutcome): void {
+/** What the next share sheets answer (default 'shared'); an error is thrown. */
+export function setShareOutcome(value: ShareOutcome | Error): void {
   outcome = value;
 }
 
@@ -20,6 +20,7 @@ export function resetShareSheet(): void {
 export const shareSheet: ShareSheet = {
   async shareText(text, title) {
     sharedTexts.push(title === undefined ? { text } : { text, title });
+    if (outcome instanceof Error) throw outcome;
     return outcome;
   },
 };

@@ -95,7 +95,7 @@ describe('billet checkout', () => {
 describe('sharing where there is no share sheet', () => {
   const CODE = '00020101021226580014br.gov.bcb.pix';
 
-  it.each<[string, () => void, string, string]>([
+  const shares: [string, () => void, string, string][] = [
     [
       'the billet line',
       () => {
@@ -118,13 +118,23 @@ describe('sharing where there is no share sheet', () => {
       'COMPARTILHAR CÓDIGO PIX',
       'Código Pix copiado. Cole onde quiser compartilhar.',
     ],
-  ])('says that %s was copied instead', async (_, open, share, said) => {
+  ];
+
+  it.each(shares)('says that %s was copied instead', async (_, open, share, said) => {
     setShareOutcome('copied');
     open();
     fireEvent.press(await screen.findByText(share));
     await screen.findByText(said);
     // the copy button tells it too
     expect(screen.getByText(/^(NÚMERO COPIADO|CÓDIGO PIX COPIADO)$/)).toBeTruthy();
+  });
+
+  it.each(shares)('says so when %s could not be copied either', async (_, open, share) => {
+    setShareOutcome(new Error('copyFailed'));
+    open();
+    fireEvent.press(await screen.findByText(share));
+    await screen.findByText('Não foi possível copiar o texto.');
+    expect(screen.queryByText(/^(NÚMERO COPIADO|CÓDIGO PIX COPIADO)$/)).toBeNull();
   });
 });
 

@@ -7,7 +7,7 @@ import { shareSheet } from '@/platform/share';
 
 /**
  * Copy and share of a payment code (billet line, Pix code). `copied` turns on once the text is
- * on the clipboard, either way.
+ * on the clipboard, either way; a copy or a share that fails says so.
  */
 export function useCopyAndShare(text: string, copiedToShareKey: TextKey) {
   const toast = useToast();
@@ -27,7 +27,7 @@ export function useCopyAndShare(text: string, copiedToShareKey: TextKey) {
         setCopied(true);
         toast.success(translate(copiedToShareKey));
       },
-      () => undefined,
+      (error: unknown) => toast.exception(error),
     );
   }, [text, toast, copiedToShareKey]);
 
